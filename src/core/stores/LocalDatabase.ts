@@ -1,0 +1,318 @@
+import { openConnection, type SqliteConnection, type SqlValue } from '../../platform/SqliteEngine';
+import { getDatabaseKeyHex } from './DatabaseKey';
+
+export type ColumnType = 'int' | 'double' | 'text' | 'bool' | 'json';
+export type ColumnValue = string | number | boolean | null | object;
+
+export interface ColumnSpec {
+  type: ColumnType;
+  /** Value a new row takes when the write does not give the column. */
+  default?: ColumnValue;
+  /** Only optional columns may hold null. */
+  optional?: boolean;
+}
+
+export interface TableSchema {
+  name: string;
+  primaryKey: string;
+  columns: Record<string, ColumnSpec>;
+}
+
+export interface DatabaseSchema {
+  fileName: string;
+  version: number;
+  tables: readonly TableSchema[];
+  /** Encrypted at rest with a key kept in secure storage. */
+  encrypted?: boolean;
+}
+
+export type Row = Record<string, unknown>;
+export type Where = Record<string, SqlValue>;
+export interface OrderBy {
+  column: string;
+  descending?: boolean;
+}
+
+const identifier = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+function quoteName(name: string): string {
+  if (!identifier.test(name)) throw new Error(`Invalid identifier: ${name}`);
+  return `"${name}"`;
+}
+
+const sqlTypes: Record<ColumnType, string> = {
+  int: 'INTEGER',
+  double: 'REAL',
+  text: 'TEXT',
+  bool: 'INTEGER',
+  json: 'TEXT',
+};
+
+function toStored(spec: ColumnSpec, column: string, value: unknown): SqlValue {
+  if (value === null || value === undefined) {
+    if (spec.optional) return null;
+    throw new TypeError(`${column} cannot be null`);
+  }
+  switch (spec.type) {
+    case 'int':
+      if (typeof value !== 'number' || !Number.isInteger(value))
+        throw new TypeError(`${column} must be an integer`);
+      return value;
+    case 'double':
+      if (typeof value !== 'number' || Number.isNaN(value))
+        throw new TypeError(`${column} must be a number`);
+      return value;
+    case 'text':
+      if (typeof value !== 'string') throw new TypeError(`${column} must be text`);
+      return value;
+    case 'bool':
+      if (typeof value !== 'boolean') throw new TypeError(`${column} must be a boolean`);
+      return value ? 1 : 0;
+    case 'json':
+      return JSON.stringify(value);
+  }
+}
+
+function fromStored(spec: ColumnSpec, value: unknown): unknown {
+  if (value === null || value === undefined) return spec.optional ? null : (spec.default ?? null);
+  switch (spec.type) {
+    case 'bool':
+      return value === 1 || value === true;
+    case 'json':
+      try {
+        return JSON.parse(String(value));
+      } catch {
+        return spec.default ?? null;
+      }
+    default:
+      return value;
+  }
+}
+
+function defaultLiteral(spec: ColumnSpec): string {
+  const value = spec.default;
+  if (value === undefined || value === null) return '';
+  const stored = toStored(spec, 'default', value);
+  if (typeof stored === 'number') return ` DEFAULT ${stored}`;
+  return ` DEFAULT '${String(stored).replace(/'/g, "''")}'`;
+}
+
+function createTableSql(table: TableSchema): string {
+  const columns = Object.entries(table.columns).map(([name, spec]) => {
+    const key = name === table.primaryKey ? ' PRIMARY KEY' : '';
+    const notNull = spec.optional || key ? '' : ' NOT NULL';
+    return `${quoteName(name)} ${sqlTypes[spec.type]}${key}${notNull}${defaultLiteral(spec)}`;
+  });
+  return `CREATE TABLE IF NOT EXISTS ${quoteName(table.name)} (${columns.join(', ')})`;
+}
+
+/** One open database of a store, with the table rules of its schema. */
+export class LocalDatabase {
+  // Opening a file, keying the cipher and checking the schema cost far more than reading a row,
+  // so the connection is kept per file; every call still reads its rows afresh.
+  private static readonly open = new Map<string, LocalDatabase>();
+
+  private inTransaction = false;
+
+  private constructor(
+    private readonly connection: SqliteConnection,
+    private readonly schema: DatabaseSchema,
+  ) {}
+
+  // A write inside write() joins the outer transaction: SQLite cannot nest them.
+  private transaction(task: () => void): void {
+    if (this.inTransaction) {
+      task();
+      return;
+    }
+    this.inTransaction = true;
+    try {
+      this.connection.withTransactionSync(task);
+    } finally {
+      this.inTransaction = false;
+    }
+  }
+
+  static openDatabase(schema: DatabaseSchema): LocalDatabase {
+    const existing = LocalDatabase.open.get(schema.fileName);
+    if (existing && existing.schema === schema) return existing;
+    existing?.close();
+    const connection = openConnection(schema.fileName);
+    try {
+      if (schema.encrypted) {
+        // The key is our own random hex, never outside text, so it can stand in the statement.
+        connection.execSync(`PRAGMA key = "x'${getDatabaseKeyHex()}'"`);
+      }
+      LocalDatabase.migrate(connection, schema);
+    } catch (error) {
+      connection.closeSync();
+      throw error;
+    }
+    const database = new LocalDatabase(connection, schema);
+    LocalDatabase.open.set(schema.fileName, database);
+    return database;
+  }
+
+  /** Closes every cached connection (tests, and before a database file is replaced). */
+  static closeAll(): void {
+    for (const database of LocalDatabase.open.values()) database.close();
+    LocalDatabase.open.clear();
+  }
+
+  private static migrate(connection: SqliteConnection, schema: DatabaseSchema): void {
+    const current = connection.getFirstSync<{ user_version: number }>('PRAGMA user_version');
+    if (current?.user_version === schema.version) return;
+    connection.withTransactionSync(() => {
+      for (const table of schema.tables) {
+        connection.execSync(createTableSql(table));
+        const present = new Set(
+          connection
+            .getAllSync<{ name: string }>(`PRAGMA table_info(${quoteName(table.name)})`)
+            .map((column) => column.name),
+        );
+        for (const [name, spec] of Object.entries(table.columns)) {
+          if (present.has(name)) continue;
+          connection.execSync(
+            `ALTER TABLE ${quoteName(table.name)} ADD COLUMN ${quoteName(name)} ${sqlTypes[spec.type]}${defaultLiteral(spec)}`,
+          );
+        }
+      }
+      connection.execSync(`PRAGMA user_version = ${Math.trunc(schema.version)}`);
+    });
+  }
+
+  private close(): void {
+    try {
+      this.connection.closeSync();
+    } catch {
+      // already closed
+    }
+    if (LocalDatabase.open.get(this.schema.fileName) === this) {
+      LocalDatabase.open.delete(this.schema.fileName);
+    }
+  }
+
+  private table(name: string): TableSchema {
+    const table = this.schema.tables.find((candidate) => candidate.name === name);
+    if (!table) throw new Error(`Unknown table ${name}`);
+    return table;
+  }
+
+  private column(table: TableSchema, name: string): ColumnSpec {
+    const spec = table.columns[name];
+    if (!spec) throw new Error(`Unknown column ${table.name}.${name}`);
+    return spec;
+  }
+
+  private decode<T>(table: TableSchema, row: Row): T {
+    const out: Row = {};
+    for (const [name, spec] of Object.entries(table.columns))
+      out[name] = fromStored(spec, row[name]);
+    return out as T;
+  }
+
+  private whereClause(table: TableSchema, where: Where | undefined): [string, SqlValue[]] {
+    const entries = Object.entries(where ?? {});
+    if (entries.length === 0) return ['', []];
+    const params: SqlValue[] = [];
+    const parts = entries.map(([name, value]) => {
+      const spec = this.column(table, name);
+      if (value === null) return `${quoteName(name)} IS NULL`;
+      params.push(spec.type === 'bool' ? (value ? 1 : 0) : value);
+      return `${quoteName(name)} = ?`;
+    });
+    return [` WHERE ${parts.join(' AND ')}`, params];
+  }
+
+  /** The row with this primary key, or undefined. */
+  getByKey<T extends Row>(tableName: string, key: SqlValue): T | undefined {
+    const table = this.table(tableName);
+    const row = this.connection.getFirstSync<Row>(
+      `SELECT * FROM ${quoteName(table.name)} WHERE ${quoteName(table.primaryKey)} = ?`,
+      [key],
+    );
+    return row ? this.decode<T>(table, row) : undefined;
+  }
+
+  /** Rows whose columns equal the given values, in the given order. */
+  select<T extends Row>(tableName: string, where?: Where, orderBy: OrderBy[] = []): T[] {
+    const table = this.table(tableName);
+    const [clause, params] = this.whereClause(table, where);
+    const order = orderBy.length
+      ? ` ORDER BY ${orderBy
+          .map((o) => {
+            this.column(table, o.column);
+            return `${quoteName(o.column)}${o.descending ? ' DESC' : ' ASC'}`;
+          })
+          .join(', ')}`
+      : '';
+    return this.connection
+      .getAllSync<Row>(`SELECT * FROM ${quoteName(table.name)}${clause}${order}`, params)
+      .map((row) => this.decode<T>(table, row));
+  }
+
+  /**
+   * Rows of one table matched by a fixed predicate with bound values (for conditions that
+   * equality cannot express). The predicate text must come from code, never from input.
+   */
+  selectWhere<T extends Row>(
+    tableName: string,
+    predicate: string,
+    params: SqlValue[],
+    orderBy: OrderBy[] = [],
+  ): T[] {
+    const table = this.table(tableName);
+    const order = orderBy.length
+      ? ` ORDER BY ${orderBy.map((o) => `${quoteName(o.column)}${o.descending ? ' DESC' : ' ASC'}`).join(', ')}`
+      : '';
+    return this.connection
+      .getAllSync<Row>(`SELECT * FROM ${quoteName(table.name)} WHERE ${predicate}${order}`, params)
+      .map((row) => this.decode<T>(table, row));
+  }
+
+  private upsertStatement(table: TableSchema, row: Row): [string, SqlValue[]] {
+    if (row[table.primaryKey] === undefined) throw new Error(`${table.name} row without its key`);
+    const names = Object.keys(row).filter((name) => row[name] !== undefined);
+    const values = names.map((name) => toStored(this.column(table, name), name, row[name]));
+    const updates = names.filter((name) => name !== table.primaryKey);
+    const conflict = updates.length
+      ? `DO UPDATE SET ${updates.map((name) => `${quoteName(name)} = excluded.${quoteName(name)}`).join(', ')}`
+      : 'DO NOTHING';
+    return [
+      `INSERT INTO ${quoteName(table.name)} (${names.map(quoteName).join(', ')}) VALUES (${names
+        .map(() => '?')
+        .join(', ')}) ON CONFLICT(${quoteName(table.primaryKey)}) ${conflict}`,
+      values,
+    ];
+  }
+
+  /**
+   * Writes the given fields of a row by its primary key in one transaction: a new row takes
+   * the defaults for the fields not given, an existing row keeps them.
+   */
+  upsert(tableName: string, row: Row): void {
+    this.upsertAll(tableName, [row]);
+  }
+
+  upsertAll(tableName: string, rows: readonly Row[]): void {
+    const table = this.table(tableName);
+    const statements = rows.map((row) => this.upsertStatement(table, row));
+    this.transaction(() => {
+      for (const [sql, params] of statements) this.connection.runSync(sql, params);
+    });
+  }
+
+  /** Deletes the matching rows (every row without a condition) in one transaction. */
+  delete(tableName: string, where?: Where): void {
+    const table = this.table(tableName);
+    const [clause, params] = this.whereClause(table, where);
+    this.transaction(() => {
+      this.connection.runSync(`DELETE FROM ${quoteName(table.name)}${clause}`, params);
+    });
+  }
+
+  /** Runs several writes as one transaction. */
+  write(task: (database: LocalDatabase) => void): void {
+    this.transaction(() => task(this));
+  }
+}
