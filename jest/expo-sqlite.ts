@@ -75,6 +75,10 @@ export function openDatabaseSync(name: string, _options?: unknown, dir?: string)
   };
 }
 
+export function deleteDatabaseSync(name: string, dir?: string): void {
+  fs.rmSync(path.join(dir ?? directory, name), { force: true });
+}
+
 export type SQLiteBindValue = Param;
 export type SQLiteDatabase = ReturnType<typeof openDatabaseSync>;
 export type { Params };

@@ -1,4 +1,9 @@
-import { openConnection, type SqliteConnection, type SqlValue } from '../../platform/SqliteEngine';
+import {
+  deleteDatabaseFile,
+  openConnection,
+  type SqliteConnection,
+  type SqlValue,
+} from '../../platform/SqliteEngine';
 import { getDatabaseKeyHex } from './DatabaseKey';
 
 export type ColumnType = 'int' | 'double' | 'text' | 'bool' | 'json';
@@ -32,6 +37,8 @@ export interface OrderBy {
   column: string;
   descending?: boolean;
 }
+
+const unreadable = /not a database|file is encrypted|malformed/i;
 
 const identifier = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
@@ -137,6 +144,22 @@ export class LocalDatabase {
     const existing = LocalDatabase.open.get(schema.fileName);
     if (existing && existing.schema === schema) return existing;
     existing?.close();
+    let connection: SqliteConnection;
+    try {
+      connection = LocalDatabase.connect(schema);
+    } catch (error) {
+      // A file we cannot read (damaged, or keyed with a key that is gone) would refuse every
+      // write for ever; only its cached copy of server data or a session is lost by starting over.
+      if (!unreadable.test(String(error))) throw error;
+      deleteDatabaseFile(schema.fileName);
+      connection = LocalDatabase.connect(schema);
+    }
+    const database = new LocalDatabase(connection, schema);
+    LocalDatabase.open.set(schema.fileName, database);
+    return database;
+  }
+
+  private static connect(schema: DatabaseSchema): SqliteConnection {
     const connection = openConnection(schema.fileName);
     try {
       if (schema.encrypted) {
@@ -144,13 +167,11 @@ export class LocalDatabase {
         connection.execSync(`PRAGMA key = "x'${getDatabaseKeyHex()}'"`);
       }
       LocalDatabase.migrate(connection, schema);
+      return connection;
     } catch (error) {
       connection.closeSync();
       throw error;
     }
-    const database = new LocalDatabase(connection, schema);
-    LocalDatabase.open.set(schema.fileName, database);
-    return database;
   }
 
   /** Closes every cached connection (tests, and before a database file is replaced). */

@@ -1,0 +1,14 @@
+// The only place that reads the build's settings. Expo inlines EXPO_PUBLIC_* at bundle time, so
+// each variable is named in full here (a computed lookup would not be replaced).
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.length > 0 ? value : fallback;
+}
+
+export const BuildConfig = Object.freeze({
+  devMode: process.env.EXPO_PUBLIC_DEV_MODE === 'true',
+  productionServerUrlLas: setting(process.env.EXPO_PUBLIC_PRODUCTION_SERVER_URL_LAS, ''),
+  productionServerUrlOrd: setting(process.env.EXPO_PUBLIC_PRODUCTION_SERVER_URL_ORD, ''),
+  turboUrl: setting(process.env.EXPO_PUBLIC_TURBO_URL, ''),
+  devAuthUrl: setting(process.env.EXPO_PUBLIC_DEV_AUTH_URL, 'http://127.0.0.1:31500'),
+  devMobileUrl: setting(process.env.EXPO_PUBLIC_DEV_MOBILE_URL, 'http://127.0.0.1:31501'),
+});

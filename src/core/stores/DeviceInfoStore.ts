@@ -1,0 +1,75 @@
+import { DeviceInfoSchema } from './DeviceInfoSchema';
+import { LocalDatabase } from './LocalDatabase';
+import { SingleRow } from './SingleRow';
+
+const read = <T>(field: string): T => SingleRow.read<T>(DeviceInfoSchema, field);
+
+// The root component passes whatever the device services report; a value of the wrong type
+// (say, reachability not yet known) must leave the stored fact as it was.
+function write(field: string, value: unknown, type: 'string' | 'boolean'): void {
+  if (typeof value !== type) return;
+  SingleRow.write(DeviceInfoSchema, field, value);
+}
+
+/** Facts about the device, written at start and on network reports; survives every reset. */
+export class DeviceInfoStore {
+  static openDeviceInfoDatabase(): LocalDatabase {
+    return LocalDatabase.openDatabase(DeviceInfoSchema);
+  }
+
+  static getIsTablet(): boolean {
+    return read<boolean>('isTablet');
+  }
+  static getDeviceID(): string {
+    return read<string>('deviceID');
+  }
+  static getModel(): string {
+    return read<string>('model');
+  }
+  static getSystemVersion(): string {
+    return read<string>('systemVersion');
+  }
+  static getUniqueID(): string {
+    return read<string>('uniqueID');
+  }
+  static getBrand(): string {
+    return read<string>('brand');
+  }
+  static getDeviceName(): string {
+    return read<string>('deviceName');
+  }
+  static getConnectionType(): string {
+    return read<string>('currentConnectionType');
+  }
+  static isCurrentlyConnected(): boolean {
+    return read<boolean>('isCurrentlyConnected');
+  }
+
+  static saveIsTablet(value: unknown): void {
+    write('isTablet', value, 'boolean');
+  }
+  static saveDeviceID(value: unknown): void {
+    write('deviceID', value, 'string');
+  }
+  static saveModel(value: unknown): void {
+    write('model', value, 'string');
+  }
+  static saveSystemVersion(value: unknown): void {
+    write('systemVersion', value, 'string');
+  }
+  static saveUniqueID(value: unknown): void {
+    write('uniqueID', value, 'string');
+  }
+  static saveBrand(value: unknown): void {
+    write('brand', value, 'string');
+  }
+  static saveDeviceName(value: unknown): void {
+    write('deviceName', value, 'string');
+  }
+  static saveConnectionType(value: unknown): void {
+    write('currentConnectionType', value, 'string');
+  }
+  static saveIsCurrentlyConnected(value: unknown): void {
+    write('isCurrentlyConnected', value, 'boolean');
+  }
+}
