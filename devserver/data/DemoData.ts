@@ -1,0 +1,30 @@
+import { seedCommunications, type CommunicationsData } from './communications';
+import { seedDealership, type Dealership } from './dealership';
+import { seedPreferences, type PreferencesData } from './preferences';
+import { seedStorage, type AmazonS3Info } from './storage';
+import { seedStores, type Store } from './stores';
+import { seedUnitOptions, type UnitOptions } from './units';
+import { seedUsers, type DemoUser } from './users';
+
+/** Everything the server answers from; one module per domain, seeded fresh on every reset. */
+export interface DemoData {
+  dealership: Dealership;
+  stores: Store[];
+  users: DemoUser[];
+  preferences: PreferencesData;
+  storage: AmazonS3Info;
+  unitOptions: UnitOptions;
+  communications: CommunicationsData;
+}
+
+export function seedDemoData(): DemoData {
+  return {
+    dealership: seedDealership(),
+    stores: seedStores(),
+    users: seedUsers(),
+    preferences: seedPreferences(),
+    storage: seedStorage(),
+    unitOptions: seedUnitOptions(),
+    communications: seedCommunications(),
+  };
+}

@@ -1,0 +1,272 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Cors } from './Cors';
+import { DevState } from './DevState';
+import type { Fault, ServerSide } from './FaultSwitch';
+import { HttpError } from './HttpError';
+import { RequestContext, type Reply } from './RequestContext';
+import { Router } from './Router';
+import { registerAuthRoutes } from './routes/authRoutes';
+import { registerCustomerRoutes } from './routes/customerRoutes';
+import { registerDevRoutes } from './routes/devRoutes';
+import { registerPreferenceRoutes } from './routes/preferenceRoutes';
+import { registerSalesRoutes } from './routes/salesRoutes';
+import { registerSessionRoutes } from './routes/sessionRoutes';
+
+export interface DevServerOptions {
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** Default DEVSERVER_AUTH_PORT or 31500; 0 picks a free port. */
+  authPort?: number;
+  /** Default DEVSERVER_MOBILE_PORT or 31501; 0 picks a free port. */
+  mobilePort?: number;
+  /** Default DEVSERVER_TOKEN_TTL_SECONDS or 300 s. */
+  accessTokenTtlMs?: number;
+  /** Default DEVSERVER_REFRESH_TTL_SECONDS or 24 h. */
+  refreshTokenTtlMs?: number;
+  /** The clock that token expiry is measured by. */
+  now?: () => number;
+  /** Print one line per request (method, route pattern, status, time; never bodies or queries). */
+  log?: boolean;
+}
+
+export interface DevServer {
+  authUrl: string;
+  mobileUrl: string;
+  /** The shared in-memory state, for tests that look behind the API. */
+  state: DevState;
+  close(): Promise<void>;
+}
+
+function envNumber(raw: string | undefined, name: string, fallback: number): number {
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number`);
+  return value;
+}
+
+const ACCEPT_PREFIX = 'application/tarq.pellorin-';
+
+/** Whether the Accept header names the media type of this version. */
+function acceptsVersion(accept: string | undefined, version: string): boolean {
+  if (!accept) return false;
+  const wanted = `${ACCEPT_PREFIX}${version}+json`;
+  return accept.split(',').some((part) => part.split(';')[0]!.trim().toLowerCase() === wanted);
+}
+
+function bearerToken(req: IncomingMessage): string {
+  const header = req.headers.authorization ?? '';
+  const match = /^Bearer (.*)$/i.exec(header);
+  return match ? match[1]!.trim() : '';
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  if (res.headersSent || res.destroyed) return;
+  if (reply.body === undefined || reply.body === null) {
+    res.writeHead(reply.status).end();
+  } else if (typeof reply.body === 'string' && reply.status >= 400) {
+    // Error texts go as plain text, as the server sends a locked-out or refusal message.
+    res.writeHead(reply.status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(reply.body);
+  } else {
+    res
+      .writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8' })
+      .end(JSON.stringify(reply.body));
+  }
+}
+
+function errorReply(error: unknown): Reply {
+  if (error instanceof HttpError) {
+    return {
+      status: error.status,
+      body: error.body === undefined ? { message: error.message } : error.body,
+    };
+  }
+  console.error('devserver: handler failed:', error instanceof Error ? error.message : error);
+  return { status: 500, body: { message: 'The development server failed on this request' } };
+}
+
+class PortServer {
+  readonly server: Server;
+  private readonly timers = new Set<NodeJS.Timeout>();
+
+  constructor(
+    private readonly side: ServerSide,
+    private readonly router: Router,
+    private readonly state: DevState,
+    private readonly log: boolean,
+  ) {
+    this.server = createServer((req, res) => {
+      void this.handle(req, res);
+    });
+  }
+
+  listen(host: string, port: number): Promise<string> {
+    return new Promise((resolve, reject) => {
+      this.server.once('error', reject);
+      this.server.listen(port, host, () => {
+        this.server.off('error', reject);
+        const address = this.server.address() as AddressInfo;
+        resolve(`http://${host}:${address.port}`);
+      });
+    });
+  }
+
+  close(): Promise<void> {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    return new Promise((resolve) => {
+      this.server.close(() => resolve());
+      this.server.closeAllConnections();
+    });
+  }
+
+  private delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        resolve();
+      }, ms);
+      this.timers.add(timer);
+    });
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const started = Date.now();
+    const method = (req.method ?? 'GET').toUpperCase();
+    const rawUrl = req.url ?? '/';
+    const queryAt = rawUrl.indexOf('?');
+    const path = queryAt < 0 ? rawUrl : rawUrl.slice(0, queryAt);
+    const query = new URLSearchParams(queryAt < 0 ? '' : rawUrl.slice(queryAt + 1));
+    let label = '(no route)';
+    res.on('finish', () => {
+      if (this.log) {
+        console.log(
+          `[${this.side}] ${method} ${label} -> ${res.statusCode} ${Date.now() - started}ms`,
+        );
+      }
+    });
+
+    Cors.apply(req, res);
+    if (method === 'OPTIONS') {
+      label = '(preflight)';
+      Cors.preflight(req, res);
+      return;
+    }
+    if (!path.startsWith('/')) {
+      send(res, { status: 400, body: { message: 'Bad request path' } });
+      return;
+    }
+
+    try {
+      if (!path.startsWith('/__dev')) {
+        const fault = this.state.faults.take(this.side, method, path);
+        if (fault) {
+          label = '(fault)';
+          if (await this.applyFault(fault, req, res)) return;
+          label = '(no route)';
+        }
+      }
+      const match = this.router.match(method, path);
+      if (match.kind === 'none') throw new HttpError(404, 'No such endpoint');
+      if (match.kind === 'bad-path') throw new HttpError(400, 'Bad percent-encoding in the path');
+      if (match.kind === 'wrong-method') {
+        res.setHeader('Allow', match.allowed.join(', '));
+        throw new HttpError(405, 'Method not allowed');
+      }
+      const { route, params } = match;
+      label = route.pattern;
+      if (route.version && !acceptsVersion(req.headers.accept, route.version)) {
+        throw new HttpError(406, `Accept must be ${ACCEPT_PREFIX}${route.version}+json`);
+      }
+      const ctx = new RequestContext(req, this.side, this.state, params, query);
+      if (route.bearer) {
+        ctx.owner = this.state.tokens.checkAccess(bearerToken(req));
+        if (!ctx.owner) {
+          res.setHeader('WWW-Authenticate', 'Bearer');
+          throw new HttpError(401, 'Token missing, unknown or expired', null);
+        }
+      }
+      send(res, await route.handler(ctx));
+    } catch (error) {
+      send(res, errorReply(error));
+    }
+  }
+
+  /** Answers whether the fault has taken over the request. */
+  private async applyFault(
+    fault: Fault,
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<boolean> {
+    if (fault.delayMs) await this.delay(fault.delayMs);
+    if (fault.drop) {
+      req.socket.destroy();
+      return true;
+    }
+    if (fault.status === undefined) return false;
+    send(res, { status: fault.status, body: fault.body });
+    return true;
+  }
+}
+
+function mobileRouter(): Router {
+  const router = new Router();
+  registerSessionRoutes(router);
+  registerPreferenceRoutes(router);
+  registerSalesRoutes(router);
+  registerCustomerRoutes(router);
+  registerDevRoutes(router);
+  return router;
+}
+
+function authRouter(): Router {
+  const router = new Router();
+  registerAuthRoutes(router);
+  registerDevRoutes(router);
+  return router;
+}
+
+/** Starts both ports over one shared state; resolves once both listen. */
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
+  const state = new DevState({
+    accessTokenTtlMs:
+      options.accessTokenTtlMs ??
+      envNumber(process.env.DEVSERVER_TOKEN_TTL_SECONDS, 'DEVSERVER_TOKEN_TTL_SECONDS', 300) * 1000,
+    refreshTokenTtlMs:
+      options.refreshTokenTtlMs ??
+      envNumber(
+        process.env.DEVSERVER_REFRESH_TTL_SECONDS,
+        'DEVSERVER_REFRESH_TTL_SECONDS',
+        86_400,
+      ) * 1000,
+    now: options.now ?? Date.now,
+  });
+  const log = options.log ?? false;
+  const auth = new PortServer('auth', authRouter(), state, log);
+  const mobile = new PortServer('mobile', mobileRouter(), state, log);
+  try {
+    const authUrl = await auth.listen(
+      host,
+      options.authPort ?? envNumber(process.env.DEVSERVER_AUTH_PORT, 'DEVSERVER_AUTH_PORT', 31500),
+    );
+    const mobileUrl = await mobile.listen(
+      host,
+      options.mobilePort ??
+        envNumber(process.env.DEVSERVER_MOBILE_PORT, 'DEVSERVER_MOBILE_PORT', 31501),
+    );
+    state.mobileUrl = mobileUrl;
+    return {
+      authUrl,
+      mobileUrl,
+      state,
+      close: async () => {
+        await Promise.all([auth.close(), mobile.close()]);
+      },
+    };
+  } catch (error) {
+    await Promise.all([auth.close(), mobile.close()]);
+    throw error;
+  }
+}
