@@ -182,7 +182,8 @@ export class LocalDatabase {
 
   private static migrate(connection: SqliteConnection, schema: DatabaseSchema): void {
     const current = connection.getFirstSync<{ user_version: number }>('PRAGMA user_version');
-    if (current?.user_version === schema.version) return;
+    // A new file is at version 0 too, so only a later version proves the tables are there.
+    if (schema.version > 0 && current?.user_version === schema.version) return;
     connection.withTransactionSync(() => {
       for (const table of schema.tables) {
         connection.execSync(createTableSql(table));

@@ -41,3 +41,9 @@ describe('withQuery', () => {
     expect(UrlBuilder.withQuery(path, params)).toBe(expected);
   });
 });
+
+describe('list values', () => {
+  it('keeps commas literal in query values but encodes what could split the query', () => {
+    expect(UrlBuilder.query({ roles: 'A,B,C', q: 'x&y=z,1' })).toBe('roles=A,B,C&q=x%26y%3Dz,1');
+  });
+});

@@ -28,10 +28,14 @@ export class UrlBuilder {
 
   /** "key=value&..." with keys and values percent-encoded; the empty text when nothing is left. */
   static query(params: QueryParams): string {
-    return Object.entries(params)
-      .filter((entry): entry is [string, QueryValue] => entry[1] != null)
-      .map(([key, value]) => `${encode(key)}=${encode(value)}`)
-      .join('&');
+    return (
+      Object.entries(params)
+        .filter((entry): entry is [string, QueryValue] => entry[1] != null)
+        // Commas stay literal: the server splits list values on them, and a comma cannot end a
+        // value or start another parameter.
+        .map(([key, value]) => `${encode(key)}=${encode(value).replace(/%2C/g, ',')}`)
+        .join('&')
+    );
   }
 
   /** The path with the query appended after "?" (or "&" when the path already has a query). */
