@@ -1,0 +1,67 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppStackNavigator } from './AppStackNavigator';
+import { NavigationService } from './NavigationService';
+import { PAGE_ROUTES } from './RouteTable';
+
+async function renderStack() {
+  render(
+    <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
+      <AppStackNavigator />
+    </NavigationContainer>,
+  );
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+async function open(step: () => void) {
+  await act(async () => {
+    step();
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  NavigationService.setTopLevelNavigator(null);
+  jest.useRealTimers();
+});
+
+describe('AppStackNavigator', () => {
+  it('registers the 50 page routes in table order, then ModalScreen', async () => {
+    await renderStack();
+    const routeNames = NavigationService.getTopLevelNavigator()!.getRootState()!.routeNames;
+    expect(routeNames).toHaveLength(51);
+    expect(new Set(routeNames).size).toBe(51);
+    expect(routeNames).toEqual([...PAGE_ROUTES.map((route) => route.name), 'ModalScreen']);
+    expect(routeNames.slice(0, 3)).toEqual(['Home', 'LandingPage', 'EsignatureListPage']);
+    expect(routeNames[49]).toBe('StandardJobSelectionPage');
+  });
+
+  it('starts on Home titled "PellorinTARQ - Login" and shows a stand-in for pages not built yet', async () => {
+    await renderStack();
+    expect(screen.getByText('PellorinTARQ - Login')).toBeTruthy();
+    expect(screen.getByText('This page is not available yet.')).toBeTruthy();
+  });
+
+  it.each([
+    ['DealsListPage', 'Leads & Deals'],
+    ['AboutPage', 'About PellorinTARQ'],
+    ['MajorUnitAttachmentsPage', 'Photos/Attachments'],
+  ] as const)('titles %s "%s"', async (name, title) => {
+    await renderStack();
+    await open(() => NavigationService.navigate(name as 'AboutPage'));
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it('gives pages that title themselves no table title instead of their route name', async () => {
+    await renderStack();
+    await open(() => NavigationService.navigate('DealDetailPage', { dealID: 3 }));
+    expect(screen.queryByText('DealDetailPage')).toBeNull();
+  });
+});

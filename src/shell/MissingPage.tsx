@@ -1,0 +1,16 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CommonStyles } from '../ui/CommonStyles';
+
+/** Stands in for a page of the route table that is not built yet. */
+export function MissingPage() {
+  return (
+    <View style={styles.page}>
+      <Text style={CommonStyles.getTextStyle()}>This page is not available yet.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'ghostwhite' },
+});
