@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
-import { readDeviceFacts } from '../platform/DeviceFacts';
+import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { AppStackNavigator } from '../shell/AppStackNavigator';
 import { NavigationService } from '../shell/NavigationService';
 import { AlertDialog, type AlertButton } from './AlertDialog';
@@ -116,7 +116,7 @@ describe('AlertDialog', () => {
   });
 
   it('on a tablet draws larger title and message but phone-size button labels', async () => {
-    jest.mocked(readDeviceFacts).mockReturnValueOnce({ ...readDeviceFacts(), isTablet: true });
+    DeviceInfoStore.saveIsTablet(true);
     render(<AlertDialog />);
     act(() => AlertDialog.show('Big', 'text'));
     await advance(400);

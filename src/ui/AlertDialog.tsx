@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { InteractionManager, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
-import { readDeviceFacts } from '../platform/DeviceFacts';
+import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { ActionButton } from './ActionButton';
 import { CommonStyles } from './CommonStyles';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -31,7 +31,7 @@ let instance: AlertDialog | null = null;
  * through the static `show` and `hide`.
  */
 export class AlertDialog extends Component<object, AlertDialogState> {
-  private readonly isTablet: boolean = readDeviceFacts().isTablet;
+  private readonly isTablet: boolean = DeviceInfoStore.getIsTablet();
   private mounted = false;
 
   constructor(props: object) {

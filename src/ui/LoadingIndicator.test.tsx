@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { readDeviceFacts } from '../platform/DeviceFacts';
+import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { AppStackNavigator } from '../shell/AppStackNavigator';
 import { NavigationService } from '../shell/NavigationService';
 import { LoadingIndicator } from './LoadingIndicator';
@@ -114,7 +114,7 @@ describe('LoadingIndicator', () => {
     [false, 16],
     [true, 20],
   ])('tablet %s: the text has font size %d', async (isTablet, size) => {
-    jest.mocked(readDeviceFacts).mockReturnValueOnce({ ...readDeviceFacts(), isTablet });
+    DeviceInfoStore.saveIsTablet(isTablet);
     await renderApp();
     await step(() => LoadingIndicator.show());
     const style = StyleSheet.flatten(screen.getByText('Loading... please wait').props.style);

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
-import { readDeviceFacts } from '../platform/DeviceFacts';
+import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { DialogButtonBar, type DialogButtonProps } from './DialogButtonBar';
 import { DialogTitleBar } from './DialogTitleBar';
 
@@ -19,7 +19,7 @@ export interface OverlayDialogProps extends DialogButtonProps {
  * nothing, so it stays until its owner hides it.
  */
 export function OverlayDialog({ isVisible, title, children, ...buttons }: OverlayDialogProps) {
-  const [isTablet] = useState(() => readDeviceFacts().isTablet);
+  const [isTablet] = useState(() => DeviceInfoStore.getIsTablet());
   return (
     <Modal
       transparent

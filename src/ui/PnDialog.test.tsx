@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Modal, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { readDeviceFacts } from '../platform/DeviceFacts';
+import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { PnDialog, type PnDialogProps } from './PnDialog';
 
 const noop = () => undefined;
@@ -132,7 +132,7 @@ describe('PnDialog', () => {
   });
 
   it('on a tablet has a 40-high title bar and tablet-size button labels', () => {
-    jest.mocked(readDeviceFacts).mockReturnValueOnce({ ...readDeviceFacts(), isTablet: true });
+    DeviceInfoStore.saveIsTablet(true);
     draw({ title: 'Tablet', positiveButtonTitle: 'OK', positiveOnPress: noop });
     expect(StyleSheet.flatten(hostParent(screen.getByText('Tablet')).props.style).height).toBe(40);
     expect(StyleSheet.flatten(screen.getByText('OK').props.style).fontSize).toBe(20);

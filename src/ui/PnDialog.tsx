@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
-import { readDeviceFacts } from '../platform/DeviceFacts';
+import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { DialogButtonBar, type DialogButtonProps } from './DialogButtonBar';
 import { DialogTitleBar } from './DialogTitleBar';
 
@@ -21,7 +21,7 @@ export interface PnDialogProps extends DialogButtonProps {
 
 /** A modal dialog around the owner's content; the owner alone decides when it shows. */
 export class PnDialog extends Component<PnDialogProps> {
-  private readonly isTablet: boolean = readDeviceFacts().isTablet;
+  private readonly isTablet: boolean = DeviceInfoStore.getIsTablet();
   private readonly width: DimensionValue | undefined;
   private readonly height: DimensionValue | undefined;
 

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Modal, StyleSheet, TextInput, View, type DimensionValue } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
-import { readDeviceFacts } from '../platform/DeviceFacts';
+import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { DialogButtonBar } from './DialogButtonBar';
 import { DialogTitleBar } from './DialogTitleBar';
 
@@ -34,7 +34,7 @@ interface PnInputDialogState {
  * a button press; owners load a text with setInputValue before they show the dialog.
  */
 export class PnInputDialog extends Component<PnInputDialogProps, PnInputDialogState> {
-  private readonly isTablet: boolean = readDeviceFacts().isTablet;
+  private readonly isTablet: boolean = DeviceInfoStore.getIsTablet();
 
   constructor(props: PnInputDialogProps) {
     super(props);

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { readDeviceFacts } from '../platform/DeviceFacts';
+import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { PnMessageDialog, type PnMessageDialogProps } from './PnMessageDialog';
 
 function hostParent(element: ReactTestInstance): ReactTestInstance {
@@ -48,7 +48,7 @@ describe('PnMessageDialog', () => {
   });
 
   it('on a tablet keeps phone-size button labels under a 40-high title bar', () => {
-    jest.mocked(readDeviceFacts).mockReturnValueOnce({ ...readDeviceFacts(), isTablet: true });
+    DeviceInfoStore.saveIsTablet(true);
     render(
       <PnMessageDialog isVisible title="T" positiveButtonTitle="OK" positiveOnPress={jest.fn()} />,
     );

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Modal, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
-import { readDeviceFacts } from '../platform/DeviceFacts';
+import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { CommonStyles } from './CommonStyles';
 import { DialogButtonBar, type DialogButtonProps } from './DialogButtonBar';
 import { DialogTitleBar } from './DialogTitleBar';
@@ -23,7 +23,7 @@ export function PnMessageDialog({
   width,
   ...buttons
 }: PnMessageDialogProps) {
-  const [isTablet] = useState(() => readDeviceFacts().isTablet);
+  const [isTablet] = useState(() => DeviceInfoStore.getIsTablet());
   const boxWidth = width === undefined || width === 0 || width === '' ? undefined : width;
   return (
     <Modal

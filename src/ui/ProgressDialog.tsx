@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
-import { readDeviceFacts } from '../platform/DeviceFacts';
+import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 
 export interface ProgressDialogProps {
   message: string;
@@ -10,7 +10,7 @@ export interface ProgressDialogProps {
 
 /** The loading overlay's box: a spinner and one line of text. */
 export function ProgressDialog({ message }: ProgressDialogProps) {
-  const [isTablet] = useState(() => readDeviceFacts().isTablet);
+  const [isTablet] = useState(() => DeviceInfoStore.getIsTablet());
   return (
     <View style={styles.box}>
       <View style={styles.row}>
