@@ -1,3 +1,6 @@
+// Workers inherit this; setting it later inside a test context does not move the clock's zone.
+process.env.TZ = 'America/Chicago';
+
 /** @type {import('jest').Config} */
 const fs = require('fs');
 const path = require('path');
