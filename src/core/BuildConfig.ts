@@ -11,4 +11,6 @@ export const BuildConfig = Object.freeze({
   turboUrl: setting(process.env.EXPO_PUBLIC_TURBO_URL, ''),
   devAuthUrl: setting(process.env.EXPO_PUBLIC_DEV_AUTH_URL, 'http://127.0.0.1:31500'),
   devMobileUrl: setting(process.env.EXPO_PUBLIC_DEV_MOBILE_URL, 'http://127.0.0.1:31501'),
+  /** An S3-compatible store to use instead of Amazon's (development builds); '' for Amazon. */
+  s3Endpoint: setting(process.env.EXPO_PUBLIC_S3_ENDPOINT, ''),
 });

@@ -1,0 +1,3 @@
+export function getLocales(): { languageTag: string }[] {
+  return [{ languageTag: 'en-US' }];
+}
