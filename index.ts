@@ -1,5 +1,5 @@
-import { registerRootComponent } from 'expo';
+import './src/platform/Polyfills';
 
-import StartScreen from './src/shell/StartScreen';
+import { startApp } from './src/shell/AppEntry';
 
-registerRootComponent(StartScreen);
+startApp();

@@ -1,0 +1,2 @@
+// Browsers have crypto.getRandomValues and a full URL already.
+export {};
