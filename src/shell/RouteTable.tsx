@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { t } from '../core/i18n/I18n';
+import { AboutPage } from './AboutPage';
+import { SettingsPage } from './SettingsPage';
+import { SupportPage } from './SupportPage';
+import { WhatsNewPage } from './WhatsNewPage';
 
 /** An id as the server or an opener gives it: text or number. */
 type Id = string | number;
@@ -234,10 +238,10 @@ export const PAGE_ROUTES: readonly PageRoute[] = [
   { name: 'LandingPage', title: () => t('pellorintarq') },
   { name: 'EsignatureListPage', title: () => t('esignature_documents') },
   { name: 'MediaManagerPage', title: () => t('media_manager') },
-  { name: 'WhatsNewPage', title: () => t('whats_new') },
-  { name: 'SettingsPage', title: () => t('settings') },
-  { name: 'SupportPage', title: () => t('support') },
-  { name: 'AboutPage', title: () => t('about_pellorintarq') },
+  { name: 'WhatsNewPage', title: () => t('whats_new'), component: WhatsNewPage },
+  { name: 'SettingsPage', title: () => t('settings'), component: SettingsPage },
+  { name: 'SupportPage', title: () => t('support'), component: SupportPage },
+  { name: 'AboutPage', title: () => t('about_pellorintarq'), component: AboutPage },
   { name: 'PnWebview', title: () => t('webview') },
   { name: 'PartLookupListPage', title: () => t('part_lookup') },
   { name: 'PartDetailPage', title: () => t('part_detail') },

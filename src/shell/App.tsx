@@ -1,0 +1,133 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { Component } from 'react';
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { NotificationService } from '../core/requests/NotificationService';
+import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
+import { ImageUploadProcessor } from '../media/ImageUploadProcessor';
+import { configurePeriodicTask, finishTask } from '../platform/BackgroundTask';
+import { readDeviceFacts, readDeviceName } from '../platform/DeviceFacts';
+import { addNetworkListener } from '../platform/NetworkState';
+import { ToastHost } from '../platform/Toast';
+import { AlertDialog } from '../ui/AlertDialog';
+import { AppStackNavigator } from './AppStackNavigator';
+import { DrawerContent } from './DrawerContent';
+import { NavigationService } from './NavigationService';
+import { NotificationProcessor } from './NotificationProcessor';
+
+const Drawer = createDrawerNavigator();
+
+export const BACKGROUND_TASK_SETTINGS = Object.freeze({
+  minimumIntervalMinutes: 15,
+  stopOnTerminate: false,
+  startOnBoot: true,
+  requiredNetwork: 'unmetered',
+  requiresCharging: false,
+  requiresDeviceIdle: false,
+  requiresBatteryNotLow: true,
+  requiresStorageNotLow: false,
+} as const);
+
+function StackScreen() {
+  return <AppStackNavigator />;
+}
+
+/** The top of the tree: device facts, push permission, background uploads and navigation. */
+export class App extends Component<object> {
+  private static unsubscribeNetwork: (() => void) | undefined;
+
+  appState: AppStateStatus;
+  private appStateSubscription: NativeEventSubscription | undefined;
+
+  static handleNotification(payload: Record<string, unknown>): void {
+    void NotificationProcessor.getInstance().handleNotification(payload);
+  }
+
+  constructor(props: object) {
+    super(props);
+    this.appState = AppState.currentState;
+    // Before the first screen is drawn, so every screen reads this start's tablet flag.
+    const facts = readDeviceFacts();
+    DeviceInfoStore.saveIsTablet(facts.isTablet);
+    DeviceInfoStore.saveDeviceID(facts.deviceID);
+    DeviceInfoStore.saveModel(facts.model);
+    DeviceInfoStore.saveSystemVersion(facts.systemVersion);
+    DeviceInfoStore.saveUniqueID(facts.uniqueID);
+    DeviceInfoStore.saveBrand(facts.brand);
+    readDeviceName()
+      .then((name) => DeviceInfoStore.saveDeviceName(name))
+      .catch(() => undefined);
+  }
+
+  async componentDidMount(): Promise<void> {
+    await NotificationService.checkPermission();
+    this.registerBackgroundProcessing();
+    this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
+    App.unsubscribeNetwork = addNetworkListener((report) => {
+      DeviceInfoStore.saveConnectionType(report.type);
+      if (report.isConnected !== null && report.isInternetReachable !== null) {
+        DeviceInfoStore.saveIsCurrentlyConnected(report.isConnected && report.isInternetReachable);
+      }
+      NavigationService.updateCurrentScreenWithPropForForceRefresh('0');
+    });
+    void NotificationProcessor.getInstance().createNotificationListeners();
+  }
+
+  componentWillUnmount(): void {
+    try {
+      App.unsubscribeNetwork?.();
+    } catch {
+      // nothing to cancel
+    }
+    App.unsubscribeNetwork = undefined;
+  }
+
+  registerBackgroundProcessing(): void {
+    configurePeriodicTask(BACKGROUND_TASK_SETTINGS, {
+      onEvent: async (taskId) => {
+        try {
+          await ImageUploadProcessor.getInstance().attemptBgProcessing();
+        } catch {
+          // the next run tries again
+        }
+        finishTask(taskId);
+      },
+      onTimeout: (taskId) => finishTask(taskId),
+    }).catch(() => undefined);
+  }
+
+  handleAppStateChange = (nextState: AppStateStatus): void => {
+    const previous = this.appState;
+    if ((previous === 'inactive' || previous === 'background') && nextState === 'active') {
+      void NotificationService.checkPermission();
+      NavigationService.updateCurrentScreenWithPropForForceRefresh('0');
+    } else if (
+      (previous === 'active' || previous === 'inactive') &&
+      (nextState === 'inactive' || nextState === 'background')
+    ) {
+      ImageUploadProcessor.getInstance().stopRunning();
+    }
+    this.appState = nextState;
+  };
+
+  render() {
+    return (
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        <ToastHost>
+          <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
+            <Drawer.Navigator
+              initialRouteName="StackScreen"
+              drawerContent={() => <DrawerContent />}
+              screenOptions={{ headerShown: false }}
+            >
+              <Drawer.Screen name="StackScreen" component={StackScreen} />
+            </Drawer.Navigator>
+          </NavigationContainer>
+          <AlertDialog />
+        </ToastHost>
+      </GestureHandlerRootView>
+    );
+  }
+}

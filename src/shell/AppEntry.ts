@@ -1,0 +1,35 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { addOpenedListener, createChannel } from '../platform/Push';
+import { App } from './App';
+
+export const APP_NAME = 'PellorinTARQ2';
+
+export const NOTIFICATION_CHANNEL = Object.freeze({
+  id: 'PellorinTARQ-channel1',
+  name: 'PellorinTARQ',
+  description: 'A channel for PellorinTARQ Notifications',
+  sound: true,
+  vibration: true,
+});
+
+/**
+ * Runs once when the bundle loads. Messages that arrive while the app is not in the
+ * foreground need no handler: the system shows them, and opening one reaches the router
+ * through its own listeners.
+ */
+export function startApp(): void {
+  AppRegistry.registerComponent(APP_NAME, () => App);
+  // Expo's native activity and the browser start the component registered as "main".
+  registerRootComponent(App);
+  // Our own re-posts of foreground messages carry reThrown; only those are routed here.
+  addOpenedListener((message) => {
+    try {
+      if (message.data.reThrown === true) App.handleNotification(message.data);
+    } catch {
+      // a notification that cannot be routed is still handled
+    }
+  });
+  createChannel(NOTIFICATION_CHANNEL).catch(() => undefined);
+}
