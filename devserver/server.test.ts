@@ -468,3 +468,23 @@ describe('CORS', () => {
     expect(refused.headers['access-control-allow-origin']).toBe('http://127.0.0.1:19006');
   });
 });
+
+describe('follow-up state', () => {
+  it.each([
+    ['9001', 200, { state: 'COMPLETE' }],
+    ['17', 200, { state: 'OPEN' }],
+    ['1e3', 400, undefined],
+  ])('follow-up %s answers %i', async (id, status, body) => {
+    const tokens = await signIn();
+    const answer = await call(
+      server.mobileUrl,
+      'GET',
+      `/followups/${id}/attributes/state?storeid=1`,
+      {
+        token: tokens.bearerToken,
+      },
+    );
+    expect(answer.status).toBe(status);
+    if (body) expect(answer.json()).toEqual(body);
+  });
+});

@@ -10,6 +10,7 @@ import { Router } from './Router';
 import { registerAuthRoutes } from './routes/authRoutes';
 import { registerCustomerRoutes } from './routes/customerRoutes';
 import { registerDevRoutes } from './routes/devRoutes';
+import { registerFollowUpRoutes } from './routes/followupRoutes';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
 import { registerSalesRoutes } from './routes/salesRoutes';
 import { registerSessionRoutes } from './routes/sessionRoutes';
@@ -216,6 +217,7 @@ function mobileRouter(): Router {
   registerPreferenceRoutes(router);
   registerSalesRoutes(router);
   registerCustomerRoutes(router);
+  registerFollowUpRoutes(router);
   registerDevRoutes(router);
   return router;
 }

@@ -50,7 +50,7 @@ export function seedPreferences(): PreferencesData {
         'shop-RepairOrderRequireHours': 'false',
         'shop-mobile-esignature-pin': '',
       }),
-      // Store 2 has no eSignature PIN setting at all, so the previous store's PIN stays in force.
+      // Store 2 sets no eSignature PIN at all: switching to it clears the previous store's PIN.
       '2': storePrefs('2', {
         'shop-SalesCustomerDefaultsEmail': 'false',
         'shop-SalesCustomerDefaultsPhone': 'true',
