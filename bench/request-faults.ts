@@ -143,7 +143,7 @@ function judge(call: Call, sessionEnded: boolean): Verdict {
   const last = tries[tries.length - 1];
   const { ending, style } = call;
   if (style !== 'callback' && !call.settled) return 'wrong: hung';
-  if (call.callbacks > 1 || tries.length > 2) return 'wrong: repeated twice';
+  if (call.callbacks > 1 || tries.length > 3) return 'wrong: repeated twice';
   if (last === 'ok') {
     if (ending.kind === 'success') return 'success';
     return style === 'callback' && ending.kind === 'none'

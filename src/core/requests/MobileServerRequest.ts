@@ -1,0 +1,136 @@
+import { PreferencesStore } from '../stores/PreferencesStore';
+import { AlertDialog } from '../../ui/AlertDialog';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { CALLBACK_TIMEOUT_TEXT, CALLBACK_TIMEOUT_TITLE } from './RequestFailures';
+import { RequestHandler } from './RequestHandler';
+import type { OnError, OnSuccess, ServerResponse } from './RequestTypes';
+
+export type { OnError, OnSuccess, ServerResponse } from './RequestTypes';
+
+const TIMEOUT_ALERT_DELAY_MS = 250;
+
+/**
+ * The facade every API class creates, one per call: puts the mobile base address in front of the
+ * path (which already holds its percent-encoded query) and hands the call to a new RequestHandler.
+ */
+export class MobileServerRequest {
+  getMobileURL(): string {
+    return PreferencesStore.getPreferredMobileServerURL();
+  }
+
+  performGet<T = unknown>(
+    path: string,
+    version: string,
+    onSuccess: OnSuccess<T>,
+    onError?: OnError,
+  ): void {
+    new RequestHandler().performGet(this.getMobileURL() + path, version, onSuccess, onError, () =>
+      this.finalTimeoutCallback(),
+    );
+  }
+
+  performPost<T = unknown>(
+    path: string,
+    version: string,
+    onSuccess: OnSuccess<T>,
+    onError?: OnError,
+    body?: unknown,
+  ): void {
+    new RequestHandler().performPost(
+      this.getMobileURL() + path,
+      version,
+      onSuccess,
+      onError,
+      body,
+      () => this.finalTimeoutCallback(),
+    );
+  }
+
+  performPut<T = unknown>(
+    path: string,
+    version: string,
+    onSuccess: OnSuccess<T>,
+    onError?: OnError,
+    body?: unknown,
+  ): void {
+    new RequestHandler().performPut(
+      this.getMobileURL() + path,
+      version,
+      onSuccess,
+      onError,
+      body,
+      () => this.finalTimeoutCallback(),
+    );
+  }
+
+  performDelete<T = unknown>(
+    path: string,
+    version: string,
+    onSuccess: OnSuccess<T>,
+    onError?: OnError,
+  ): void {
+    new RequestHandler().performDelete(
+      this.getMobileURL() + path,
+      version,
+      onSuccess,
+      onError,
+      () => this.finalTimeoutCallback(),
+    );
+  }
+
+  performGetAsync<T = unknown>(
+    path: string,
+    version: string,
+    background = false,
+  ): Promise<ServerResponse<T> | false> {
+    return new RequestHandler().performGetAsync<T>(this.getMobileURL() + path, version, background);
+  }
+
+  performPostAsync<T = unknown>(
+    path: string,
+    version: string,
+    body?: unknown,
+    background = false,
+  ): Promise<ServerResponse<T> | false> {
+    return new RequestHandler().performPostAsync<T>(
+      this.getMobileURL() + path,
+      version,
+      body,
+      background,
+    );
+  }
+
+  performPutAsync<T = unknown>(
+    path: string,
+    version: string,
+    body?: unknown,
+    background = false,
+  ): Promise<ServerResponse<T> | false> {
+    return new RequestHandler().performPutAsync<T>(
+      this.getMobileURL() + path,
+      version,
+      body,
+      background,
+    );
+  }
+
+  performDeleteAsync<T = unknown>(
+    path: string,
+    version: string,
+    background = false,
+  ): Promise<ServerResponse<T> | false> {
+    return new RequestHandler().performDeleteAsync<T>(
+      this.getMobileURL() + path,
+      version,
+      background,
+    );
+  }
+
+  /** The callback style's time-out ending: overlay down, then the alert 250 ms later. */
+  finalTimeoutCallback(): void {
+    LoadingIndicator.hide();
+    setTimeout(() => {
+      AlertDialog.show(CALLBACK_TIMEOUT_TITLE, CALLBACK_TIMEOUT_TEXT);
+    }, TIMEOUT_ALERT_DELAY_MS);
+  }
+}

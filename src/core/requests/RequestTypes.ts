@@ -1,0 +1,11 @@
+import type { HttpResponse } from '../../platform/Http';
+
+/** The server's answer as callers see it: the decoded JSON body is under `data`. */
+export type ServerResponse<T = unknown> = HttpResponse<T>;
+
+export type OnSuccess<T = unknown> = (response: ServerResponse<T>) => void;
+export type OnError = () => void;
+export type OnTimeout = () => void;
+
+/** The four verbs of the request layer, in the lower case the 401 path names them. */
+export type RequestVerb = 'get' | 'post' | 'put' | 'delete';
