@@ -1,5 +1,6 @@
 import './src/platform/Polyfills';
 
+import { whenEngineReady } from './src/platform/EngineReady';
 import { startApp } from './src/shell/AppEntry';
 
-startApp();
+whenEngineReady(startApp);

@@ -1,4 +1,4 @@
-// Starts the web app in a development build (pointed at the local development server).
+// Starts the local development server and the web app in a development build pointed at it.
 import { spawn } from 'node:child_process';
 
 const env = {
@@ -9,6 +9,19 @@ const env = {
   EXPO_OFFLINE: '1',
 };
 const port = process.env.WEB_PORT ?? '8081';
-console.log(`Starting the app: open http://localhost:${port} in a browser.`);
-const web = spawn('npx', ['expo', 'start', '--web', '--port', port], { env, stdio: 'inherit' });
-web.on('exit', (code) => process.exit(code ?? 0));
+
+const children = [
+  spawn('npx', ['tsx', 'devserver/main.ts'], { env, stdio: 'inherit' }),
+  spawn('npx', ['expo', 'start', '--web', '--port', port], { env, stdio: 'inherit' }),
+];
+console.log(`\nOpen http://localhost:${port} in a browser.`);
+console.log('Sign in with Dealership ID "demo", daily password "daily-demo",');
+console.log('user "writer", password "writer-demo" (more users in devserver/README.md).\n');
+
+const stop = (code) => {
+  for (const child of children) child.kill('SIGTERM');
+  process.exit(code ?? 0);
+};
+for (const child of children) child.on('exit', (code) => stop(code));
+process.once('SIGINT', () => stop(0));
+process.once('SIGTERM', () => stop(0));

@@ -46,6 +46,8 @@ describe('AppStackNavigator', () => {
   it('starts on Home titled "PellorinTARQ - Login" and shows a stand-in for pages not built yet', async () => {
     await renderStack();
     expect(screen.getByText('PellorinTARQ - Login')).toBeTruthy();
+    expect(screen.queryByText('This page is not available yet.')).toBeNull();
+    await open(() => NavigationService.navigate('DealsListPage'));
     expect(screen.getByText('This page is not available yet.')).toBeTruthy();
   });
 

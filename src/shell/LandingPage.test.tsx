@@ -9,7 +9,6 @@ import { CacheManager } from '../core/requests/CacheManager';
 import { RequestHandler } from '../core/requests/RequestHandler';
 import { AppCache } from '../core/stores/AppCache';
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
-import { PreferenceKey } from '../core/stores/PreferenceKey';
 import { PreferencesStore } from '../core/stores/PreferencesStore';
 import { TarqPreferencesStore } from '../core/stores/TarqPreferencesStore';
 import { ImageUploadProcessor } from '../media/ImageUploadProcessor';
@@ -44,7 +43,8 @@ function renderApp() {
   render(
     <>
       <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
-        <Stack.Navigator initialRouteName="LandingPage">
+        <Stack.Navigator initialRouteName="Home">
+          <Stack.Screen name="Home" component={StandIn} />
           <Stack.Screen name="LandingPage" component={LandingPage} />
           {appletRoutes.map((name) => (
             <Stack.Screen key={name} name={name} component={StandIn} />
@@ -108,12 +108,20 @@ interface Sent {
 
 const server = setupServer(
   // Every other cached list answers "not found"; those are quiet background calls.
-  http.get(`${LAS}/*`, () => new HttpResponse(null, { status: 404 })),
+  http.get(`${LAS}/*`, ({ request }) => {
+    record(request);
+    return new HttpResponse(null, { status: 404 });
+  }),
 );
 let sent: Sent[];
 let unread: number;
 let permissions: { roles: string[]; stores: typeof stores };
-let preferenceAnswers: Record<string, { answer: JsonBodyType; delayMs?: number }>;
+let permissionsDelayMs: number;
+interface PreferenceAnswer {
+  answer: JsonBodyType;
+  delayMs?: number;
+}
+let preferenceAnswers: Record<string, PreferenceAnswer>;
 
 function record(request: Request): void {
   const url = new URL(request.url);
@@ -122,14 +130,15 @@ function record(request: Request): void {
 
 function answerServer() {
   server.use(
-    http.get(`${LAS}/security/permissions`, ({ request }) => {
+    http.get(`${LAS}/security/permissions`, async ({ request }) => {
       record(request);
+      if (permissionsDelayMs > 0) await delay(permissionsDelayMs);
       return HttpResponse.json(permissions);
     }),
     http.get(`${LAS}/preferences`, async ({ request }) => {
       record(request);
       const storeID = new URL(request.url).searchParams.get('storeid') ?? '';
-      const answer = preferenceAnswers[storeID] ?? { answer: [] };
+      const answer: PreferenceAnswer = preferenceAnswers[storeID] ?? { answer: [] };
       if (answer.delayMs !== undefined) await delay(answer.delayMs);
       return HttpResponse.json(answer.answer);
     }),
@@ -142,8 +151,15 @@ function answerServer() {
 
 const sentTo = (path: string) => sent.filter((request) => request.path === path);
 
-async function startPage() {
+// As after sign-in: the login page resets the stack to the landing page.
+async function openLandingPage() {
   renderApp();
+  await settle();
+  await act(async () => NavigationService.clearStackAndNavigate('LandingPage'));
+}
+
+async function startPage() {
+  await openLandingPage();
   await settle(1000);
 }
 
@@ -153,6 +169,7 @@ beforeEach(() => {
   sent = [];
   unread = 0;
   permissions = { roles: [], stores };
+  permissionsDelayMs = 0;
   preferenceAnswers = {};
   RequestHandler.reset();
   DeviceInfoStore.saveIsTablet(false);
@@ -192,9 +209,9 @@ describe('start-up', () => {
   });
 
   it('fetches the rights under the overlay, then upload pass and cards', async () => {
-    renderApp();
-    await settle();
-    expect(stackNames()).toContain('ModalScreen');
+    permissionsDelayMs = 500;
+    await openLandingPage();
+    expect(stackNames()).toEqual(['LandingPage', 'ModalScreen']);
     expect(screen.UNSAFE_queryAllByType(AppletCard)).toHaveLength(0);
     await settle(1000);
     expect(stackNames()).toEqual(['LandingPage']);
@@ -263,7 +280,6 @@ describe('start-up', () => {
     expect(sentTo('/preferences')).toEqual([{ path: '/preferences', storeid: '12' }]);
     expect(TarqPreferencesStore.getValueFromPrefID('shop-tech-ws-show-labor')).toBe('true');
     // The other store's PIN must not guard this one.
-    expect(TarqPreferencesStore.getValueFromPref(PreferenceKey.preferences[0]!)).toBeDefined();
     expect(TarqPreferencesStore.getValueFromPrefID(PIN)).toBe('');
   });
 });

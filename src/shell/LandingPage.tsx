@@ -52,7 +52,9 @@ const LISTS_PROBLEM_MESSAGE =
  * while no store is selected.
  */
 // Kept here until the customer module's request class joins the app.
-async function getGroupedCommunicationCount(): Promise<ServerResponse<unknown> | false | undefined> {
+async function getGroupedCommunicationCount(): Promise<
+  ServerResponse<unknown> | false | undefined
+> {
   const storeID = PreferencesStore.getSelectedStoreID();
   if (storeID === '0') return undefined;
   const path = UrlBuilder.withQuery('/customers/communicationcount/', { storeid: storeID });
@@ -92,6 +94,10 @@ export function LandingPage({
   const forceCheckUnreadMessages = useRef(false);
   // Counts store changes, so an answer for a store the user has since left is dropped.
   const storeGeneration = useRef(0);
+  // Settles once the start-up choice of store is in the session. The focus that follows the
+  // overlay comes before that save, and its check must not ask about the store of the last
+  // session (or about none at a first sign-in).
+  const choiceSaved = useRef<Promise<void>>(Promise.resolve());
 
   const choose = (next: StoreChoice) => {
     selected.current = next;
@@ -103,6 +109,7 @@ export function LandingPage({
   };
 
   const checkForUnreadMessages = async (): Promise<void> => {
+    await choiceSaved.current;
     const generation = storeGeneration.current;
     try {
       const response = await getGroupedCommunicationCount();
@@ -206,11 +213,10 @@ export function LandingPage({
     const startUp = async () => {
       LoadingIndicator.show();
       const cacheManager = CacheManager.getInstance();
-      let choiceSaved: Promise<void> = Promise.resolve();
       try {
         await cacheManager.checkUserAccessAndStoreListCache(true);
         if (!mounted.current) return;
-        choiceSaved = loadScreenData();
+        choiceSaved.current = loadScreenData();
         LoadingIndicator.hide();
       } catch {
         if (!mounted.current) return;
@@ -221,7 +227,7 @@ export function LandingPage({
       }
       // The preferences wait for the choice to be saved, so that a first sign-in fetches those
       // of the store it has just chosen rather than none.
-      void choiceSaved.then(loadAndCacheTarqPreferences);
+      void choiceSaved.current.then(loadAndCacheTarqPreferences);
       void cacheManager.checkCache();
       ImageUploadProcessor.getInstance()
         .attemptProcessing()

@@ -83,7 +83,10 @@ const json =
   (body: JsonBodyType, status = 200): Answer =>
   () =>
     HttpResponse.json(body, { status });
-const empty = (status: number): Answer => () => new HttpResponse(null, { status });
+const empty =
+  (status: number): Answer =>
+  () =>
+    new HttpResponse(null, { status });
 
 function answerSteps(
   answers: { dealership?: Answer; user?: Answer; session?: Answer },
@@ -109,8 +112,7 @@ function answerSteps(
       `${base}/userinit/login`,
       record(
         'session',
-        answers.session ??
-          json({ userID: 501, companyID: 77, datacenter: 'las', tarqMessage: '' }),
+        answers.session ?? json({ userID: 501, companyID: 77, datacenter: 'las', tarqMessage: '' }),
       ),
     ),
   );

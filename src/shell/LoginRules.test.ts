@@ -18,7 +18,12 @@ const signedOut: LoginSession = {
   userName: '',
   isTurboMode: false,
 };
-const afterLogout: LoginSession = { ...signedOut, companyID: 77, dataCenter: 'las', userName: 'jane' };
+const afterLogout: LoginSession = {
+  ...signedOut,
+  companyID: 77,
+  dataCenter: 'las',
+  userName: 'jane',
+};
 const signedIn: LoginSession = {
   ...afterLogout,
   token: 'bear',
@@ -88,7 +93,12 @@ describe('fieldsFilled', () => {
     { label: 'all filled', fields: all, authorized: false, valid: true },
     { label: 'no password', fields: { ...all, password: '' }, authorized: true, valid: false },
     { label: 'no user name', fields: { ...all, userName: '' }, authorized: true, valid: false },
-    { label: 'no CMF, dealership unknown', fields: { ...all, cmf: '' }, authorized: false, valid: false },
+    {
+      label: 'no CMF, dealership unknown',
+      fields: { ...all, cmf: '' },
+      authorized: false,
+      valid: false,
+    },
     {
       label: 'no daily password, dealership unknown',
       fields: { ...all, remotePassword: '' },

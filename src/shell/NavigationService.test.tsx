@@ -18,6 +18,7 @@ function MockPage() {
   );
   return <Text>{`page ${route.name}`}</Text>;
 }
+jest.mock('./RouteTable', () => require('../../jest/routeTableWithoutPages'));
 jest.mock('./MissingPage', () => ({ MissingPage: MockPage }));
 
 /** The routes of the app stack, whether it is the root navigator or inside the drawer. */

@@ -18,6 +18,7 @@ import type { RootStackParamList, RouteName } from './RouteTable';
 function MockPage() {
   return <Text>{`page ${useRoute().name}`}</Text>;
 }
+jest.mock('./RouteTable', () => require('../../jest/routeTableWithoutPages'));
 jest.mock('./MissingPage', () => ({ MissingPage: MockPage }));
 
 const BASE = 'https://las.mobile.test';

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { t } from '../core/i18n/I18n';
 import { AboutPage } from './AboutPage';
+import { LandingPage } from './LandingPage';
+import { LoginPage } from './LoginPage';
 import { SettingsPage } from './SettingsPage';
 import { SupportPage } from './SupportPage';
 import { WhatsNewPage } from './WhatsNewPage';
@@ -234,8 +236,8 @@ export interface PageRoute {
 
 /** The page routes of the app stack, in the order the navigator registers them. */
 export const PAGE_ROUTES: readonly PageRoute[] = [
-  { name: 'Home', title: () => `${t('pellorintarq')} - ${t('login')}` },
-  { name: 'LandingPage', title: () => t('pellorintarq') },
+  { name: 'Home', title: () => `${t('pellorintarq')} - ${t('login')}`, component: LoginPage },
+  { name: 'LandingPage', title: () => t('pellorintarq'), component: LandingPage },
   { name: 'EsignatureListPage', title: () => t('esignature_documents') },
   { name: 'MediaManagerPage', title: () => t('media_manager') },
   { name: 'WhatsNewPage', title: () => t('whats_new'), component: WhatsNewPage },

@@ -19,6 +19,7 @@ import { NavigationService } from './NavigationService';
 
 // The route table has no pages yet: the stand-in shows the Support page on its route, and on
 // every other route its name with the company id read when that route was created.
+jest.mock('./RouteTable', () => require('../../jest/routeTableWithoutPages'));
 jest.mock('./MissingPage', () => {
   const { useState } = require('react') as typeof import('react');
   const { Text } = require('react-native') as typeof import('react-native');

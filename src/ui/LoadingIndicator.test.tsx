@@ -19,6 +19,7 @@ function MockPage() {
   );
   return <Text>{`page ${route.name}`}</Text>;
 }
+jest.mock('../shell/RouteTable', () => require('../../jest/routeTableWithoutPages'));
 jest.mock('../shell/MissingPage', () => ({ MissingPage: MockPage }));
 
 function stackNames(): string[] {

@@ -237,6 +237,21 @@ describe('the three sign-in steps', () => {
   });
 });
 
+describe('a new user after logout', () => {
+  it("does not leave the previous user's id beside tokens whose session start failed", async () => {
+    PreferencesStore.saveCompanyID(77);
+    PreferencesStore.saveUserID('501');
+    route(
+      'post',
+      `${LAS}/authenticate/companies/77/tokens`,
+      json({ bearerToken: 'bear-2', refreshToken: 'ref-2', datacenter: 'las' }),
+    );
+    await new AuthService().authenticateUserNameAndPassword('other', 'pw');
+    expect(PreferencesStore.getToken()).toBe('bear-2');
+    expect(PreferencesStore.getUserID()).toBe('0');
+  });
+});
+
 describe('failure alerts of the sign-in steps', () => {
   type Step = 'dealership' | 'user' | 'login';
   const urls: Record<Step, string> = {

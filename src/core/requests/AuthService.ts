@@ -222,6 +222,9 @@ export class AuthService {
       );
       const answer = response.data ?? {};
       PreferencesStore.saveUserName(userName);
+      // The new tokens belong to a user the session start has not named yet: until it does, the
+      // previous user's id must not make these tokens look like that user's stored session.
+      PreferencesStore.saveUserID('0');
       PreferencesStore.saveToken(text(answer.bearerToken));
       PreferencesStore.saveDataCenter(text(answer.datacenter));
       PreferencesStore.saveRefreshToken(text(answer.refreshToken));

@@ -1,0 +1,63 @@
+import { defineConfig } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+// Debian's Chromium (or CHROMIUM_PATH); browser downloads are never used.
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'Chromium not found on PATH: install it (apt install chromium) or set CHROMIUM_PATH',
+  );
+}
+
+const webPort = Number(process.env.E2E_WEB_PORT ?? 8089);
+export const shotsDir = path.resolve(__dirname, '..', 'e2e-results', 'screenshots');
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: /.*\.e2e\.ts$/,
+  // One development server with shared demo data: flows run one at a time.
+  workers: 1,
+  fullyParallel: false,
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  outputDir: path.resolve(__dirname, '..', 'e2e-results', 'artifacts'),
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${webPort}`,
+    viewport: { width: 412, height: 915 },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    {
+      command: 'npx tsx devserver/main.ts',
+      cwd: path.resolve(__dirname, '..'),
+      url: 'http://127.0.0.1:31500/__dev/fault',
+      reuseExistingServer: false,
+      env: { DEVSERVER_TOKEN_TTL_SECONDS: '300' },
+    },
+    {
+      command: `node e2e/serve.mjs dist ${webPort}`,
+      cwd: path.resolve(__dirname, '..'),
+      url: `http://127.0.0.1:${webPort}/`,
+      reuseExistingServer: false,
+    },
+  ],
+});
