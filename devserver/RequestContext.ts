@@ -12,6 +12,8 @@ export interface Reply {
   status: number;
   /** Objects, arrays, numbers, strings and booleans go as JSON; undefined sends no body. */
   body?: unknown;
+  /** Sends `body` as it stands with this type (a page the server renders itself). */
+  contentType?: string;
 }
 
 export function ok(body: unknown): Reply {

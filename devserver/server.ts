@@ -10,6 +10,8 @@ import { Router } from './Router';
 import { registerAuthRoutes } from './routes/authRoutes';
 import { registerCustomerRoutes } from './routes/customerRoutes';
 import { registerDevRoutes } from './routes/devRoutes';
+import { registerEsignatureRoutes } from './routes/esignatureRoutes';
+import { registerPartsRoutes } from './routes/partsRoutes';
 import { registerFollowUpRoutes } from './routes/followupRoutes';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
 import { registerSalesRoutes } from './routes/salesRoutes';
@@ -66,6 +68,8 @@ function send(res: ServerResponse, reply: Reply): void {
   if (res.headersSent || res.destroyed) return;
   if (reply.body === undefined || reply.body === null) {
     res.writeHead(reply.status).end();
+  } else if (reply.contentType !== undefined) {
+    res.writeHead(reply.status, { 'Content-Type': reply.contentType }).end(String(reply.body));
   } else if (typeof reply.body === 'string' && reply.status >= 400) {
     // Error texts go as plain text, as the server sends a locked-out or refusal message.
     res.writeHead(reply.status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(reply.body);
@@ -218,6 +222,8 @@ function mobileRouter(): Router {
   registerSalesRoutes(router);
   registerCustomerRoutes(router);
   registerFollowUpRoutes(router);
+  registerEsignatureRoutes(router);
+  registerPartsRoutes(router);
   registerDevRoutes(router);
   return router;
 }

@@ -14,6 +14,7 @@ import { ToastHost } from '../platform/Toast';
 import { AlertDialog } from '../ui/AlertDialog';
 import { AppStackNavigator } from './AppStackNavigator';
 import { DrawerContent } from './DrawerContent';
+import { EsignatureLock } from './EsignatureLock';
 import { NavigationService } from './NavigationService';
 import { NotificationProcessor } from './NotificationProcessor';
 
@@ -35,7 +36,14 @@ function StackScreen() {
 }
 
 /** The top of the tree: device facts, push permission, background uploads and navigation. */
-export class App extends Component<object> {
+interface AppComponentState {
+  esignatureLocked: boolean;
+}
+
+export class App extends Component<object, AppComponentState> {
+  state: AppComponentState = { esignatureLocked: EsignatureLock.isLocked() };
+  private unsubscribeLock: (() => void) | undefined;
+
   private static unsubscribeNetwork: (() => void) | undefined;
 
   appState: AppStateStatus;
@@ -62,6 +70,9 @@ export class App extends Component<object> {
   }
 
   async componentDidMount(): Promise<void> {
+    this.unsubscribeLock = EsignatureLock.subscribe(() =>
+      this.setState({ esignatureLocked: EsignatureLock.isLocked() }),
+    );
     await NotificationService.checkPermission();
     this.registerBackgroundProcessing();
     this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
@@ -76,6 +87,7 @@ export class App extends Component<object> {
   }
 
   componentWillUnmount(): void {
+    this.unsubscribeLock?.();
     try {
       App.unsubscribeNetwork?.();
     } catch {
@@ -120,7 +132,7 @@ export class App extends Component<object> {
             <Drawer.Navigator
               initialRouteName="StackScreen"
               drawerContent={() => <DrawerContent />}
-              screenOptions={{ headerShown: false }}
+              screenOptions={{ headerShown: false, swipeEnabled: !this.state.esignatureLocked }}
             >
               <Drawer.Screen name="StackScreen" component={StackScreen} />
             </Drawer.Navigator>

@@ -12,6 +12,7 @@ import { TarqPreferencesStore } from '../core/stores/TarqPreferencesStore';
 import { UserAccessAndStoreListStore } from '../core/stores/UserAccessAndStoreListStore';
 import { AppStackNavigator } from './AppStackNavigator';
 import { DrawerContent } from './DrawerContent';
+import { EsignatureLock } from './EsignatureLock';
 import { NavigationService } from './NavigationService';
 
 jest.mock('../core/requests/AuthService', () => ({
@@ -23,6 +24,7 @@ function MockPage() {
   const route = useRoute();
   return <Text>{`page ${route.name}`}</Text>;
 }
+jest.mock('./RouteTable', () => require('../../jest/routeTableWithoutPages'));
 jest.mock('./MissingPage', () => ({ MissingPage: MockPage }));
 
 const LABELS = [
@@ -80,6 +82,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  EsignatureLock.reset();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -104,6 +107,18 @@ describe('what the drawer shows', () => {
     expect(screen.getByText('Store: Lakeside Marine')).toBeOnTheScreen();
     expect(shownItems()).toEqual(LABELS);
     expect(screen.getByText(/^Logout$/i)).toBeOnTheScreen();
+  });
+
+  it('offers nothing to press while the eSignature PIN lock holds, and shuts itself', () => {
+    signIn();
+    renderDrawer();
+    act(() => EsignatureLock.setLocked(true));
+    expect(shownItems()).toEqual([]);
+    expect(screen.queryByText(/^Logout$/i)).toBeNull();
+    expect(screen.queryByText('v2021.11.04')).toBeNull();
+    expect(closeDrawer).toHaveBeenCalled();
+    act(() => EsignatureLock.setLocked(false));
+    expect(shownItems()).toEqual(LABELS);
   });
 
   it('has no eSignature item without the feature, even with a PIN stored', () => {

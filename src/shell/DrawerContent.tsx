@@ -30,6 +30,7 @@ import {
   keepsItemsHidden,
   type DrawerItemKey,
 } from './DrawerRules';
+import { EsignatureLock } from './EsignatureLock';
 import { MenuStyles } from './MenuStyles';
 import { NavigationService } from './NavigationService';
 import type { RouteName } from './RouteTable';
@@ -226,17 +227,32 @@ function DrawerFooter({ isTablet }: TabletProps) {
 
 interface DrawerContentState {
   hideDrawerItems: boolean;
+  esignatureLocked: boolean;
 }
 
 /** The side menu: who is signed in where, the menu items, Logout and the version. */
 export class DrawerContent extends Component<Record<string, never>, DrawerContentState> {
-  state: DrawerContentState = { hideDrawerItems: false };
+  state: DrawerContentState = {
+    hideDrawerItems: false,
+    esignatureLocked: EsignatureLock.isLocked(),
+  };
+
+  private unsubscribeLock: (() => void) | null = null;
+
+  componentDidMount(): void {
+    this.unsubscribeLock = EsignatureLock.subscribe(() => {
+      const esignatureLocked = EsignatureLock.isLocked();
+      this.setState({ esignatureLocked });
+      if (esignatureLocked) NavigationService.closeDrawer();
+    });
+  }
 
   private readonly isTablet = DeviceInfoStore.getIsTablet();
 
   private recheckTimer: ReturnType<typeof setInterval> | null = null;
 
   componentWillUnmount(): void {
+    this.unsubscribeLock?.();
     this.clearRecheckTimer();
   }
 
@@ -271,7 +287,7 @@ export class DrawerContent extends Component<Record<string, never>, DrawerConten
       <View style={styles.container}>
         <DrawerContentScrollView contentContainerStyle={styles.scrollContent}>
           <DrawerHeader isTablet={isTablet} />
-          {this.state.hideDrawerItems ? null : (
+          {this.state.hideDrawerItems || this.state.esignatureLocked ? null : (
             <>
               <HomeDrawerItem isTablet={isTablet} />
               <EsignatureDrawerItem
@@ -286,7 +302,7 @@ export class DrawerContent extends Component<Record<string, never>, DrawerConten
             </>
           )}
         </DrawerContentScrollView>
-        <DrawerFooter isTablet={isTablet} />
+        {this.state.esignatureLocked ? null : <DrawerFooter isTablet={isTablet} />}
       </View>
     );
   }

@@ -73,7 +73,9 @@ const DOCUMENT_TITLE = 'eSignature';
 /** The selected store's signature requests, behind the store's PIN when it has one. */
 export class EsignatureListPage extends Component<Props, State> {
   /** Read once: a later change of the store's PIN applies the next time the page opens. */
-  private readonly pinRequired = TarqPreferencesStore.getValueFromPref(PreferenceKey.ESIGNATURE_PIN);
+  private readonly pinRequired = TarqPreferencesStore.getValueFromPref(
+    PreferenceKey.ESIGNATURE_PIN,
+  );
   private readonly isTablet = DeviceInfoStore.getIsTablet();
   private refreshOnFocus = true;
   private mounted = false;
@@ -223,7 +225,12 @@ export class EsignatureListPage extends Component<Props, State> {
     if (at < 0) return;
     const above = state.routes.slice(at + 1).map((route) => route.name);
     if (!routesAboveListAllowed(above)) {
-      this.props.navigation.dispatch({ ...StackActions.pop(above.length), target: state.key });
+      // Counted from the top of the stack, not from this page (the default source).
+      this.props.navigation.dispatch({
+        ...StackActions.pop(above.length),
+        source: undefined,
+        target: state.key,
+      });
     }
   }
 

@@ -153,7 +153,11 @@ export function pinLockStep(
       if (!hasPin(pin)) return stay(state);
       // Compared as text, so leading zeros count.
       if (event.text === pin) {
-        return { state: { ...state, pinValidated: true, reentry: false }, load: true, leave: false };
+        return {
+          state: { ...state, pinValidated: true, reentry: false },
+          load: true,
+          leave: false,
+        };
       }
       return stay({ ...state, showPinError: true });
     case 'pinTyped':
@@ -180,7 +184,8 @@ interface WebAddress {
 }
 
 // Scheme, optional user info (refused below), host (name or bracketed IPv6) and optional port.
-const WEB_ADDRESS = /^(https?):\/\/([^/?#@]*@)?(\[[0-9a-f:.]+\]|[^/?#:@[\]\s]+)(?::(\d{1,5}))?(?:[/?#]|$)/i;
+const WEB_ADDRESS =
+  /^(https?):\/\/([^/?#@]*@)?(\[[0-9a-f:.]+\]|[^/?#:@[\]\s]+)(?::(\d{1,5}))?(?:[/?#]|$)/i;
 
 /** Scheme and host (with any port) of an http(s) address; null for anything else. */
 function parseWebAddress(address: string): WebAddress | null {
@@ -200,7 +205,11 @@ export function isLoadableAddress(address: string | null | undefined, allowHttp:
 }
 
 /** Whether a navigation inside the web view stays on the host of the address it opened with. */
-export function staysOnHost(startAddress: string, nextAddress: string, allowHttp: boolean): boolean {
+export function staysOnHost(
+  startAddress: string,
+  nextAddress: string,
+  allowHttp: boolean,
+): boolean {
   if (nextAddress === 'about:blank') return true;
   const start = parseWebAddress(startAddress);
   const next = parseWebAddress(nextAddress);

@@ -8,6 +8,7 @@ import {
   type Route,
 } from '@react-navigation/native';
 
+import { EsignatureLock } from './EsignatureLock';
 import { FORCE_REFRESH_PARAMS, type RootStackParamList, type RouteName } from './RouteTable';
 
 export type TopLevelNavigator = NavigationContainerRef<ReactNavigation.RootParamList>;
@@ -123,6 +124,8 @@ export class NavigationService {
   }
 
   static openDrawer(): void {
+    // The eSignature PIN lock keeps the menu shut: nothing may leave the list but the PIN.
+    if (EsignatureLock.isLocked()) return;
     readyNavigator()?.dispatch(DrawerActions.openDrawer());
   }
 

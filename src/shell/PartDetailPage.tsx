@@ -65,13 +65,16 @@ const EMPTY_PART: PartFields = {
 const text = (value: string | null | undefined): string => value ?? '';
 
 /** A code, followed by " - " and its description when there is one. */
-function codeWithDescription(code: string | null | undefined, description: string | null | undefined) {
+function codeWithDescription(
+  code: string | null | undefined,
+  description: string | null | undefined,
+) {
   const label = text(description);
   return label === '' ? text(code) : `${text(code)} - ${label}`;
 }
 
 /** The fields the page shows, from a record of the server (quantities unscaled). */
-export function partFieldsFrom(record: PartDetailRecord): PartFields {
+function partFieldsFrom(record: PartDetailRecord): PartFields {
   return {
     partNumber: text(record.partNumber),
     description: text(record.description),
@@ -135,7 +138,7 @@ export function PartDetailPage({ route }: Props) {
     part.lastReceivedDate !== '';
 
   const card = (title: string, children: ReactNode) => (
-    <View style={[CommonStyles.getCardContainerStyle(), styles.card]}>
+    <View testID="part-card" style={[CommonStyles.getCardContainerStyle(), styles.card]}>
       <Text style={CommonStyles.getCardHeaderTextStyle(isTablet)}>{title}</Text>
       {children}
     </View>

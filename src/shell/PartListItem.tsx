@@ -22,7 +22,9 @@ export function PartListItem({ isTablet, part, openPartDetails }: Props) {
       onPress={() => openPartDetails(part)}
     >
       <Text style={CommonStyles.getTextStyleBold(isTablet)}>{part.partNumber ?? ''}</Text>
-      <Text style={CommonStyles.getTextExtraLargeStyleBold(isTablet)}>{part.description ?? ''}</Text>
+      <Text style={CommonStyles.getTextExtraLargeStyleBold(isTablet)}>
+        {part.description ?? ''}
+      </Text>
       <View style={styles.line}>
         {present(part.secondary) ? (
           <Text style={[small, styles.half]}>{`Secondary: ${part.secondary}`}</Text>

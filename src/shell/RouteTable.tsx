@@ -2,6 +2,10 @@ import type { ComponentType } from 'react';
 
 import { t } from '../core/i18n/I18n';
 import { AboutPage } from './AboutPage';
+import { EsignatureListPage } from './EsignatureListPage';
+import { PartDetailPage } from './PartDetailPage';
+import { PartLookupListPage } from './PartLookupListPage';
+import { PnWebviewPage } from './PnWebviewPage';
 import { LandingPage } from './LandingPage';
 import { LoginPage } from './LoginPage';
 import { SettingsPage } from './SettingsPage';
@@ -25,7 +29,7 @@ export type RootStackParamList = {
   SettingsPage: undefined;
   SupportPage: undefined;
   AboutPage: undefined;
-  PnWebview: { title: string; uri: string };
+  PnWebview: { title?: string | null; uri?: string | null } | undefined;
   PartLookupListPage: undefined;
   PartDetailPage: { partID: Id };
   FollowUpListPage: {
@@ -238,15 +242,19 @@ export interface PageRoute {
 export const PAGE_ROUTES: readonly PageRoute[] = [
   { name: 'Home', title: () => `${t('pellorintarq')} - ${t('login')}`, component: LoginPage },
   { name: 'LandingPage', title: () => t('pellorintarq'), component: LandingPage },
-  { name: 'EsignatureListPage', title: () => t('esignature_documents') },
+  {
+    name: 'EsignatureListPage',
+    title: () => t('esignature_documents'),
+    component: EsignatureListPage,
+  },
   { name: 'MediaManagerPage', title: () => t('media_manager') },
   { name: 'WhatsNewPage', title: () => t('whats_new'), component: WhatsNewPage },
   { name: 'SettingsPage', title: () => t('settings'), component: SettingsPage },
   { name: 'SupportPage', title: () => t('support'), component: SupportPage },
   { name: 'AboutPage', title: () => t('about_pellorintarq'), component: AboutPage },
-  { name: 'PnWebview', title: () => t('webview') },
-  { name: 'PartLookupListPage', title: () => t('part_lookup') },
-  { name: 'PartDetailPage', title: () => t('part_detail') },
+  { name: 'PnWebview', title: () => t('webview'), component: PnWebviewPage },
+  { name: 'PartLookupListPage', title: () => t('part_lookup'), component: PartLookupListPage },
+  { name: 'PartDetailPage', title: () => t('part_detail'), component: PartDetailPage },
   { name: 'FollowUpListPage' },
   { name: 'FollowUpsPage', title: () => t('follow_ups') },
   { name: 'FollowUpDetailPage', title: () => t('follow_up') },
