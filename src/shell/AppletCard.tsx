@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
-  InteractionManager,
   Platform,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import { ImageMap } from '../ui/ImageMap';
 import { PnMessageDialog } from '../ui/PnMessageDialog';
 import { ThemeColors } from '../ui/ThemeColors';
 import { cardGradient, getRandTimeVal, noRightsMessage } from './LandingRules';
+import { runAfterInteractions } from '../platform/Interactions';
 
 export interface AppletCardProps {
   title: string;
@@ -91,7 +91,7 @@ export function AppletCard({
     });
     let delayTimer: ReturnType<typeof setTimeout> | undefined;
     let turnTimer: ReturnType<typeof setTimeout> | undefined;
-    const task = InteractionManager.runAfterInteractions(() => {
+    const task = runAfterInteractions(() => {
       delayTimer = setTimeout(() => {
         turnTimer = setTimeout(flipCard, 0);
       }, getRandTimeVal());

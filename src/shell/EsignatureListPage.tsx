@@ -6,7 +6,6 @@ import {
   BackHandler,
   FlatList,
   Image,
-  InteractionManager,
   RefreshControl,
   StyleSheet,
   Switch,
@@ -53,6 +52,7 @@ import {
 } from './EsignatureRules';
 import { NavigationService } from './NavigationService';
 import { MODAL_ROUTE, type RootStackParamList } from './RouteTable';
+import { runAfterInteractions } from '../platform/Interactions';
 
 type Props = StackScreenProps<RootStackParamList, 'EsignatureListPage'>;
 
@@ -261,7 +261,7 @@ export class EsignatureListPage extends Component<Props, State> {
   };
 
   private searchLeft = (): void => {
-    InteractionManager.runAfterInteractions(() => {
+    runAfterInteractions(() => {
       if (this.mounted) this.filterList();
     });
   };

@@ -1,14 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  InteractionManager,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
 import { t } from '../core/i18n/I18n';
@@ -43,6 +35,7 @@ import {
 import { NavigationService } from './NavigationService';
 import type { RootStackParamList } from './RouteTable';
 import { WhatsNewFloatingButton } from './WhatsNewFloatingButton';
+import { runAfterInteractions } from '../platform/Interactions';
 
 const LISTS_PROBLEM_MESSAGE =
   'There was a problem getting the list of stores from the server and/or your security preferences';
@@ -142,7 +135,7 @@ export function LandingPage({
     const chosen = chooseStore(list, PreferencesStore.getSelectedStoreID());
     choose(chosen);
     return new Promise<void>((resolve) => {
-      InteractionManager.runAfterInteractions(() => {
+      runAfterInteractions(() => {
         if (!mounted.current) {
           resolve();
           return;
@@ -221,9 +214,7 @@ export function LandingPage({
       } catch {
         if (!mounted.current) return;
         LoadingIndicator.hide();
-        InteractionManager.runAfterInteractions(() =>
-          AlertDialog.show(t('info'), LISTS_PROBLEM_MESSAGE),
-        );
+        runAfterInteractions(() => AlertDialog.show(t('info'), LISTS_PROBLEM_MESSAGE));
       }
       // The preferences wait for the choice to be saved, so that a first sign-in fetches those
       // of the store it has just chosen rather than none.

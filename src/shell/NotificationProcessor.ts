@@ -1,5 +1,3 @@
-import { InteractionManager } from 'react-native';
-
 import { MobileServerRequest } from '../core/requests/MobileServerRequest';
 import { NotificationService } from '../core/requests/NotificationService';
 import { AppCache } from '../core/stores/AppCache';
@@ -19,6 +17,7 @@ import {
   type OpenFollowUpAction,
   type RoutingContext,
 } from './NotificationRouting';
+import { runAfterInteractions } from '../platform/Interactions';
 
 /** The Android channel the app creates at start; our re-posts go there. */
 const NOTIFICATION_CHANNEL_ID = 'PellorinTARQ-channel1';
@@ -121,16 +120,14 @@ export class NotificationProcessor {
         return;
       case 'alert':
         LoadingIndicator.hide();
-        InteractionManager.runAfterInteractions(() =>
-          AlertDialog.show(action.title, action.message),
-        );
+        runAfterInteractions(() => AlertDialog.show(action.title, action.message));
         return;
       case 'openFollowUp':
         await this.openFollowUp(action);
         return;
       case 'navigate':
         if (action.afterInteractions) {
-          InteractionManager.runAfterInteractions(() => navigateTo(action));
+          runAfterInteractions(() => navigateTo(action));
           return;
         }
         try {

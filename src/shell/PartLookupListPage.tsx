@@ -1,13 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  InteractionManager,
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../core/i18n/I18n';
 import type { ServerResponse } from '../core/requests/MobileServerRequest';
@@ -19,6 +11,7 @@ import { ThemeColors } from '../ui/ThemeColors';
 import { NavigationService } from './NavigationService';
 import { PartListItem } from './PartListItem';
 import { PartsApi, type PartListEntry } from './PartsApi';
+import { runAfterInteractions } from '../platform/Interactions';
 
 type ShownPart = PartListEntry & { key: string };
 
@@ -42,7 +35,7 @@ export function PartLookupListPage() {
       (entry, index) => ({ ...entry, key: String(index) }),
     );
     setData(entries);
-    InteractionManager.runAfterInteractions(() => {
+    runAfterInteractions(() => {
       if (entries.length > 0) list.current?.scrollToOffset({ offset: 0, animated: false });
       LoadingIndicator.hide();
     });

@@ -25,6 +25,8 @@ export function PulsingView({ iterations, style, testID, children }: Props) {
         easing: Easing.out(Easing.ease),
         // The web has no native animation driver.
         useNativeDriver: Platform.OS !== 'web',
+        // A pulse that may never end must not hold back work queued after interactions.
+        isInteraction: false,
       });
     const pulse = Animated.loop(Animated.sequence([step(PULSE_SCALE), step(1)]), {
       iterations: iterations ?? -1,

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { InteractionManager, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import type { WhatsNewListItem as WhatsNewEntry } from '../core/stores/WhatsNewListStore';
 import { CommonStyles } from '../ui/CommonStyles';
 import { NewFlag } from './NewFlag';
 import { WhatsNewStore } from './WhatsNewStore';
+import { runAfterInteractions } from '../platform/Interactions';
 
 interface Props {
   /** Read once, when the card is created. */
@@ -48,9 +49,7 @@ export function WhatsNewListItem({ item: givenItem, isTablet }: Props) {
   useEffect(() => {
     if (!flagged) return;
     // Not cancelled on unmount: a card drawn with its flag has been seen.
-    InteractionManager.runAfterInteractions(() =>
-      WhatsNewStore.setWhatsNewItemAsViewed(item.id, item.releaseDate),
-    );
+    runAfterInteractions(() => WhatsNewStore.setWhatsNewItemAsViewed(item.id, item.releaseDate));
   }, [flagged, item]);
 
   const renderNewFlag = () => (flagged ? <NewFlag isTablet={tablet} /> : null);

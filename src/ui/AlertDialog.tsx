@@ -1,11 +1,12 @@
 import { Component } from 'react';
-import { InteractionManager, Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { ActionButton } from './ActionButton';
 import { CommonStyles } from './CommonStyles';
 import { LoadingIndicator } from './LoadingIndicator';
+import { runAfterInteractions } from '../platform/Interactions';
 
 export interface AlertButton {
   text: string;
@@ -82,7 +83,7 @@ export class AlertDialog extends Component<object, AlertDialogState> {
 
   private press(button: AlertButton): void {
     this.close();
-    InteractionManager.runAfterInteractions(() => button.onPress());
+    runAfterInteractions(() => button.onPress());
   }
 
   private renderButtons() {

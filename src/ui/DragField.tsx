@@ -1,15 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Image,
-  InteractionManager,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { bubbleOrigin, dragIndex, letterFontSize, letterIndex } from './DragFieldRules';
 import { ImageMap } from './ImageMap';
+import { runAfterInteractions } from '../platform/Interactions';
 
 export interface DragFieldHandle {
   /** Moves the slider to `letter` (ignoring case); a letter not in the list changes nothing. */
@@ -118,7 +112,7 @@ export function DragField({
 
   const onRelease = () => {
     touchDown.current = null;
-    InteractionManager.runAfterInteractions(() => {
+    runAfterInteractions(() => {
       const letter = stateRef.current.bubble?.letter ?? '';
       update({ dragging: false, bubble: null });
       latest.current.fieldChangeCallback?.(letter);

@@ -1,7 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
-  InteractionManager,
   StyleSheet,
   Text,
   TextInput,
@@ -34,6 +33,7 @@ import {
   removeTitleSuffix,
   type FieldSelection,
 } from './SelectFieldRules';
+import { runAfterInteractions } from '../platform/Interactions';
 
 export interface SelectFieldHandle {
   /** Empties the shown value; calls nothing and keeps the wheel where it was. */
@@ -124,7 +124,7 @@ function readConfig(props: SelectFieldProps) {
 }
 
 const afterInteractions = (task: () => void) => {
-  InteractionManager.runAfterInteractions(task);
+  runAfterInteractions(task);
 };
 
 /**

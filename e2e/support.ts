@@ -1,0 +1,62 @@
+import { expect, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export const AUTH = 'http://127.0.0.1:31500';
+export const MOBILE = 'http://127.0.0.1:31501';
+export const DEMO = {
+  cmf: 'demo',
+  dailyPassword: 'daily-demo',
+  user: 'writer',
+  password: 'writer-demo',
+};
+
+export const shotsDir = path.resolve(__dirname, '..', 'e2e-results', 'screenshots');
+
+export async function shot(page: Page, name: string): Promise<void> {
+  fs.mkdirSync(shotsDir, { recursive: true });
+  await page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
+}
+
+/** Development-server switches, on the side that serves the call. */
+export async function dev(
+  page: Page,
+  pathname: string,
+  body: unknown = {},
+  base: string = MOBILE,
+): Promise<void> {
+  const answer = await page.request.post(`${base}/__dev${pathname}`, { data: body });
+  expect(answer.ok()).toBeTruthy();
+}
+
+export async function resetServer(page: Page): Promise<void> {
+  await dev(page, '/reset', {}, AUTH);
+}
+
+export async function fillLogin(
+  page: Page,
+  fields: { cmf?: string; dailyPassword?: string; user: string; password: string },
+): Promise<void> {
+  if (fields.cmf !== undefined) {
+    await page.getByPlaceholder('Dealership ID (CMF)').fill(fields.cmf);
+    await page.getByPlaceholder('Remote Auth Password').fill(fields.dailyPassword ?? '');
+  }
+  await page.getByPlaceholder('Login', { exact: true }).fill(fields.user);
+  await page.getByPlaceholder('Password', { exact: true }).fill(fields.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+/** Opens the app on a clean device and signs in through all three steps. */
+export async function signIn(
+  page: Page,
+  user = DEMO.user,
+  password = DEMO.password,
+): Promise<void> {
+  await page.goto('/');
+  await fillLogin(page, { cmf: DEMO.cmf, dailyPassword: DEMO.dailyPassword, user, password });
+}
+
+export async function alertShows(page: Page, title: string, text: string): Promise<void> {
+  await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await expect(page.getByText(text, { exact: true })).toBeVisible();
+}
