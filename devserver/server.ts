@@ -69,7 +69,15 @@ function send(res: ServerResponse, reply: Reply): void {
   if (reply.body === undefined || reply.body === null) {
     res.writeHead(reply.status).end();
   } else if (reply.contentType !== undefined) {
-    res.writeHead(reply.status, { 'Content-Type': reply.contentType }).end(String(reply.body));
+    // Pages of our own are framed by the app, whose page is cross-origin isolated: a framed
+    // document must take part in that isolation to be shown.
+    res
+      .writeHead(reply.status, {
+        'Content-Type': reply.contentType,
+        'Cross-Origin-Embedder-Policy': 'credentialless',
+        'Cross-Origin-Resource-Policy': 'cross-origin',
+      })
+      .end(String(reply.body));
   } else if (typeof reply.body === 'string' && reply.status >= 400) {
     // Error texts go as plain text, as the server sends a locked-out or refusal message.
     res.writeHead(reply.status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(reply.body);

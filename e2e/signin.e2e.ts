@@ -45,7 +45,7 @@ test('a wrong user password is refused with its alert', async ({ page }) => {
   await alertShows(page, 'Authentication Error', 'Invalid user name and/or password.');
   await shot(page, 'wrong-user-password');
   // The dealership step went through: its fields stay for the next try.
-  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(page.getByPlaceholder('Dealership ID (CMF)')).toBeVisible();
 });
 

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
 import { t } from '../core/i18n/I18n';
@@ -16,7 +16,6 @@ import { UrlBuilder } from '../core/util/UrlBuilder';
 import { ImageUploadProcessor } from '../media/ImageUploadProcessor';
 import { AlertDialog } from '../ui/AlertDialog';
 import { CommonStyles } from '../ui/CommonStyles';
-import { ImageMap } from '../ui/ImageMap';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { SelectField } from '../ui/SelectField';
 import { ThemeColors } from '../ui/ThemeColors';
@@ -36,6 +35,7 @@ import { NavigationService } from './NavigationService';
 import type { RootStackParamList } from './RouteTable';
 import { WhatsNewFloatingButton } from './WhatsNewFloatingButton';
 import { runAfterInteractions } from '../platform/Interactions';
+import { MenuButton } from './MenuButton';
 
 const LISTS_PROBLEM_MESSAGE =
   'There was a problem getting the list of stores from the server and/or your security preferences';
@@ -52,19 +52,6 @@ async function getGroupedCommunicationCount(): Promise<
   if (storeID === '0') return undefined;
   const path = UrlBuilder.withQuery('/customers/communicationcount/', { storeid: storeID });
   return new MobileServerRequest().performGetAsync<unknown>(path, 'v1.0', true);
-}
-
-function MenuButton() {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel="Menu"
-      style={styles.menuButton}
-      onPress={() => NavigationService.openDrawer()}
-    >
-      <Image source={ImageMap.getImageRequire('menu_icon')} style={styles.menuIcon} />
-    </TouchableOpacity>
-  );
 }
 
 /** The hub after sign-in: picks the store, then offers the applets the user's rights open. */
@@ -304,8 +291,6 @@ export function LandingPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  menuButton: { padding: 8 },
-  menuIcon: { width: 24, height: 24 },
   cardArea: { flex: 1 },
   cardGrid: {
     flexGrow: 1,

@@ -39,24 +39,12 @@ import {
 } from './LoginRules';
 import { NavigationService } from './NavigationService';
 import type { RootStackParamList } from './RouteTable';
+import { MenuButton } from './MenuButton';
 
 const logoPicture = require('../images/oskan_square_logo.png');
 const helpPicture = require('../images/help.png');
 
 const INTERNAL_MODE_TEXT = 'Internal Mode Activated';
-
-function MenuButton() {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel="Menu"
-      style={styles.menuButton}
-      onPress={() => NavigationService.openDrawer()}
-    >
-      <Image source={ImageMap.getImageRequire('menu_icon')} style={styles.menuIcon} />
-    </TouchableOpacity>
-  );
-}
 
 /** The screen of the `Home` route: signs a user in, or goes straight on with a stored session. */
 export function LoginPage({ navigation }: StackScreenProps<RootStackParamList, 'Home'>) {
@@ -349,8 +337,6 @@ export function LoginPage({ navigation }: StackScreenProps<RootStackParamList, '
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scrollContent: { flexGrow: 1 },
-  menuButton: { padding: 8 },
-  menuIcon: { width: 24, height: 24 },
   logo: { margin: 25 },
   loginSection: { alignItems: 'center' },
   fieldRow: { flexDirection: 'row', alignItems: 'flex-start' },
