@@ -1,0 +1,610 @@
+// Start-up time of the browser build in Chromium, against a blank Expo web app as the floor.
+// Run: npx tsx bench/startup.ts
+//
+// Needs Debian's Chromium (`apt install chromium`; or set CHROMIUM_PATH). Builds the app (a
+// development build pointed at a development server on 31600/31601) and bench/blank-app into
+// .cache/bench-startup/, serves both exports on 8095/8096, and prints, as medians of 10 runs:
+// navigation → login page interactive, and reload with a stored session → landing cards shown,
+// each beside the blank app's time and the ratio; then the web bundles' sizes, raw and gzipped.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { setTimeout as wait } from 'node:timers/promises';
+import zlib from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const RUNS = 10;
+const WARM_UP_RUNS = 1;
+const AUTH_PORT = 31600;
+const MOBILE_PORT = 31601;
+const APP_PORT = 8095;
+const BLANK_PORT = 8096;
+const VIEWPORT = { width: 412, height: 915 };
+const READY_TIMEOUT_MS = 60_000;
+const DEMO = { cmf: 'demo', dailyPassword: 'daily-demo', user: 'writer', password: 'writer-demo' };
+const BLANK_BUTTON = 'Ready';
+const CARD_COUNT = 7;
+
+const root = path.resolve(__dirname, '..');
+const work = path.join(root, '.cache', 'bench-startup');
+const appOut = path.join(work, 'app');
+const blankOut = path.join(work, 'blank');
+const blankProject = path.join(__dirname, 'blank-app');
+const expoBin = path.join(root, 'node_modules', '.bin', 'expo');
+const tsxBin = path.join(root, 'node_modules', '.bin', 'tsx');
+
+const isRoot = process.getuid?.() === 0;
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** What "ready" means for one measure, checked inside the page. */
+type ReadySpec =
+  { kind: 'login' } | { kind: 'landing'; cards: string[] } | { kind: 'button'; name: string };
+
+// Runs in the page from its first script on: checks once a frame and stamps the first frame the
+// state is reached with performance.now(), i.e. milliseconds since this navigation started. Kept
+// as plain source so that no transpiler helper ends up inside the page.
+const PROBE = `(spec) => {
+  const visible = (el) =>
+    el.getClientRects().length > 0 && el.checkVisibility({ visibilityProperty: true });
+  const nameOf = (el) => (el.getAttribute('aria-label') || el.textContent || '').trim();
+  const button = (name) =>
+    Array.from(document.querySelectorAll('[role="button"]')).find(
+      (el) => nameOf(el) === name && visible(el),
+    );
+  const textbox = (name) =>
+    Array.from(document.querySelectorAll('input, textarea')).find(
+      (el) => (el.getAttribute('aria-label') === name || el.placeholder === name) && visible(el),
+    );
+  const checks = {
+    login: () => {
+      const field = textbox('Login');
+      return !!button('Login') && !!field && !field.disabled && !field.readOnly;
+    },
+    landing: () => {
+      const store = textbox('Store');
+      return !!store && store.value !== '' && spec.cards.every((card) => !!button(card));
+    },
+    button: () => {
+      const found = button(spec.name);
+      return !!found && found.getAttribute('aria-disabled') !== 'true';
+    },
+  };
+  const check = checks[spec.kind];
+  const tick = () => {
+    if (check()) window.__benchReadyAt = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}`;
+
+function probe(spec: ReadySpec): string {
+  return `(${PROBE})(${JSON.stringify(spec)});`;
+}
+
+// ---- processes -------------------------------------------------------------------------------
+
+const children: ChildProcess[] = [];
+
+function logFile(name: string): number {
+  return fs.openSync(path.join(work, name), 'w');
+}
+
+function tailOf(name: string): string {
+  const text = fs.readFileSync(path.join(work, name), 'utf8');
+  return text.split('\n').slice(-25).join('\n');
+}
+
+function runToEnd(
+  command: string,
+  args: string[],
+  cwd: string,
+  env: NodeJS.ProcessEnv,
+  log: string,
+): Promise<void> {
+  const out = logFile(log);
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', out, out] });
+    child.once('error', reject);
+    child.once('exit', (code) => {
+      fs.closeSync(out);
+      if (code === 0) resolve();
+      else reject(new Error(`${path.basename(command)} ${args.join(' ')} failed:\n${tailOf(log)}`));
+    });
+  });
+}
+
+/** A long-running helper in its own process group, stopped by its id at the end. */
+function startService(command: string, args: string[], env: NodeJS.ProcessEnv, log: string): void {
+  const out = logFile(log);
+  const child = spawn(command, args, {
+    cwd: root,
+    env,
+    stdio: ['ignore', out, out],
+    detached: true,
+  });
+  fs.closeSync(out);
+  children.push(child);
+}
+
+function stopServices(): void {
+  for (const child of children) {
+    if (child.pid !== undefined && child.exitCode === null) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  }
+  children.length = 0;
+}
+
+function portTaken(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = net.connect({ host: '127.0.0.1', port });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+async function waitForHttp(url: string, what: string): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    try {
+      const answer = await fetch(url);
+      if (answer.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await wait(100);
+  }
+  throw new Error(`${what} did not answer at ${url}`);
+}
+
+// ---- builds ----------------------------------------------------------------------------------
+
+function publicEnvHash(env: NodeJS.ProcessEnv): string {
+  const pairs = Object.keys(env)
+    .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((key) => `${key}=${env[key]}`);
+  return createHash('sha256').update(pairs.join('\n')).digest('hex').slice(0, 12);
+}
+
+async function buildApp(): Promise<void> {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_PUBLIC_DEV_MODE: 'true',
+    EXPO_PUBLIC_DEV_AUTH_URL: `http://127.0.0.1:${AUTH_PORT}`,
+    EXPO_PUBLIC_DEV_MOBILE_URL: `http://127.0.0.1:${MOBILE_PORT}`,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  };
+  // Expo inlines EXPO_PUBLIC_* values when it transforms a module, and Metro's cache key does not
+  // include them: with the project's shared cache this build would pick up the addresses of
+  // whatever build ran before (and leave its own for the next). The bench's build gets caches of
+  // its own, one per set of values, through the Expo CLI's metro-config override.
+  const override = path.join(work, 'metro.app.config.js');
+  const fileMap = path.join(work, 'metro-file-map-app');
+  fs.mkdirSync(fileMap, { recursive: true });
+  fs.writeFileSync(
+    override,
+    [
+      "const { FileStore } = require('@expo/metro/metro-cache');",
+      `const config = require(${JSON.stringify(path.join(root, 'metro.config.js'))});`,
+      'module.exports = {',
+      '  ...config,',
+      `  cacheStores: [new FileStore({ root: ${JSON.stringify(path.join(work, `metro-app-${publicEnvHash(env)}`))} })],`,
+      `  fileMapCacheDirectory: ${JSON.stringify(fileMap)},`,
+      '};',
+      '',
+    ].join('\n'),
+  );
+  env.EXPO_OVERRIDE_METRO_CONFIG = override;
+  await runToEnd(
+    expoBin,
+    ['export', '--platform', 'web', '--output-dir', appOut],
+    root,
+    env,
+    'build-app.log',
+  );
+  const bundle = jsFiles(appOut).find((file) => path.basename(file).startsWith('index-'));
+  const text = bundle ? fs.readFileSync(bundle, 'utf8') : '';
+  if (!text.includes(`http://127.0.0.1:${AUTH_PORT}`)) {
+    throw new Error(`the app build does not point at the bench's development server (${appOut})`);
+  }
+}
+
+async function buildBlank(): Promise<void> {
+  await runToEnd(
+    expoBin,
+    ['export', '--platform', 'web', '--output-dir', blankOut],
+    blankProject,
+    { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    'build-blank.log',
+  );
+}
+
+// ---- sizes -----------------------------------------------------------------------------------
+
+function filesUnder(dir: string): string[] {
+  return fs
+    .readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name))
+    .sort();
+}
+
+function jsFiles(dir: string): string[] {
+  return filesUnder(path.join(dir, '_expo', 'static', 'js')).filter((file) => file.endsWith('.js'));
+}
+
+interface Size {
+  raw: number;
+  gzip: number;
+}
+
+function sizeOf(files: string[]): Size {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const data = fs.readFileSync(file);
+    raw += data.length;
+    gzip += zlib.gzipSync(data, { level: 6 }).length;
+  }
+  return { raw, gzip };
+}
+
+// ---- browser measures ------------------------------------------------------------------------
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      try {
+        fs.accessSync(candidate, fs.constants.X_OK);
+        return candidate;
+      } catch {
+        // try the next one
+      }
+    }
+  }
+  throw new Error(
+    'Chromium not found on PATH: install it (apt install chromium) or set CHROMIUM_PATH',
+  );
+}
+
+const launchOptions = () => ({
+  executablePath: chromiumPath(),
+  headless: true,
+  // Playwright's own sandbox switch stays on; the flag goes in only where Chromium needs it.
+  chromiumSandbox: true,
+  args: isRoot ? [...chromiumArgs, '--no-sandbox'] : chromiumArgs,
+});
+
+function reportPageErrors(page: Page, label: string): void {
+  page.on('pageerror', (error) => console.error(`[${label}] page error: ${error.message}`));
+}
+
+/** Milliseconds from the start of the page's current navigation to the probe's stamp. */
+async function readyAt(page: Page, label: string): Promise<number> {
+  try {
+    await page.waitForFunction('window.__benchReadyAt !== undefined', undefined, {
+      timeout: READY_TIMEOUT_MS,
+    });
+  } catch (error) {
+    throw new Error(`${label}: not ready within ${READY_TIMEOUT_MS} ms (${String(error)})`);
+  }
+  return Number(await page.evaluate('window.__benchReadyAt'));
+}
+
+async function until(test: () => Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + READY_TIMEOUT_MS;
+  while (!(await test())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await wait(50);
+  }
+}
+
+/** Playwright's own reading of the state the probe stamped, so a wrong probe cannot pass. */
+async function confirm(page: Page, spec: ReadySpec): Promise<void> {
+  if (spec.kind === 'login') {
+    await page.getByRole('button', { name: 'Login', exact: true }).waitFor({ timeout: 5000 });
+    const field = page.getByPlaceholder('Login', { exact: true });
+    await field.fill(DEMO.user, { timeout: 5000 });
+    if ((await field.inputValue()) !== DEMO.user) throw new Error('the Login field took no input');
+  } else if (spec.kind === 'landing') {
+    const store = await page.getByRole('textbox', { name: 'Store' }).inputValue({ timeout: 5000 });
+    if (store === '') throw new Error('the landing page shows no store');
+    for (const card of spec.cards) {
+      await page.getByRole('button', { name: card, exact: true }).waitFor({ timeout: 5000 });
+    }
+  } else if (!(await page.getByRole('button', { name: spec.name }).isEnabled({ timeout: 5000 }))) {
+    throw new Error(`the "${spec.name}" button is disabled`);
+  }
+}
+
+/** A first visit on a clean profile: fresh context, no stored data, nothing cached. */
+async function coldStart(browser: Browser, url: string, spec: ReadySpec, label: string) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    await context.addInitScript({ content: probe(spec) });
+    const page = await context.newPage();
+    reportPageErrors(page, label);
+    await page.goto(url, { waitUntil: 'commit' });
+    const ms = await readyAt(page, label);
+    await confirm(page, spec);
+    return ms;
+  } finally {
+    await context.close();
+  }
+}
+
+interface Reloader {
+  context: BrowserContext;
+  page: Page;
+  spec: ReadySpec;
+  label: string;
+  profile: string;
+}
+
+/** A persistent profile on its own fresh user-data directory, opened at `url`. */
+async function openProfile(url: string, label: string): Promise<Omit<Reloader, 'spec'>> {
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-startup-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...launchOptions(),
+    viewport: VIEWPORT,
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  reportPageErrors(page, label);
+  await page.goto(url);
+  return { context, page, label, profile };
+}
+
+async function signIn(page: Page): Promise<string[]> {
+  await page.getByPlaceholder('Dealership ID (CMF)').fill(DEMO.cmf, { timeout: READY_TIMEOUT_MS });
+  await page.getByPlaceholder('Remote Auth Password').fill(DEMO.dailyPassword);
+  await page.getByPlaceholder('Login', { exact: true }).fill(DEMO.user);
+  await page.getByPlaceholder('Password', { exact: true }).fill(DEMO.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page
+    .getByRole('button', { name: 'Repair Orders', exact: true })
+    .waitFor({ timeout: READY_TIMEOUT_MS });
+  const store = page.getByRole('textbox', { name: 'Store' });
+  await until(async () => (await store.inputValue()) !== '', 'the chosen store');
+  // The cards are the buttons of the smallest box around "Repair Orders" that holds seven.
+  const cards = (await page.evaluate(`(() => {
+    const start = Array.from(document.querySelectorAll('[role="button"]')).find(
+      (el) => el.getAttribute('aria-label') === 'Repair Orders' && el.getClientRects().length > 0,
+    );
+    let box = start;
+    while (box && box.querySelectorAll('[role="button"]').length < ${CARD_COUNT}) box = box.parentElement;
+    return box
+      ? Array.from(box.querySelectorAll('[role="button"]')).map((el) => el.getAttribute('aria-label') || '')
+      : [];
+  })()`)) as string[];
+  if (cards.length !== CARD_COUNT || cards.some((card) => card === '')) {
+    throw new Error(`expected the landing page's ${CARD_COUNT} cards, found: ${cards.join(', ')}`);
+  }
+  await page.waitForLoadState('networkidle');
+  return cards;
+}
+
+async function timedReload(reloader: Reloader): Promise<number> {
+  await reloader.page.reload({ waitUntil: 'commit' });
+  const ms = await readyAt(reloader.page, reloader.label);
+  await confirm(reloader.page, reloader.spec);
+  // Let the start-up's calls and writes finish, so the next reload starts from a settled session.
+  await reloader.page.waitForLoadState('networkidle');
+  return ms;
+}
+
+async function closeProfile(reloader: Pick<Reloader, 'context' | 'profile'>): Promise<void> {
+  await reloader.context.close();
+  fs.rmSync(reloader.profile, { recursive: true, force: true });
+}
+
+// ---- figures ---------------------------------------------------------------------------------
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+function bytes(value: number): string {
+  if (value >= 1024 * 1024) return `${(value / 1024 / 1024).toFixed(2)} MiB`;
+  if (value >= 1024) return `${(value / 1024).toFixed(1)} KiB`;
+  return `${value} B`;
+}
+
+function table(rows: string[][]): string {
+  const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
+  return rows
+    .map((row) =>
+      row
+        .map((cell, column) =>
+          column === 0 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!),
+        )
+        .join('   '),
+    )
+    .join('\n');
+}
+
+interface Measure {
+  title: string;
+  app: number[];
+  blank: number[];
+}
+
+function timesRow({ title, app, blank }: Measure): string[] {
+  const a = median(app);
+  const b = median(blank);
+  return [
+    title,
+    ms(a),
+    `${ms(Math.min(...app))}–${ms(Math.max(...app))}`,
+    ms(b),
+    `${ms(Math.min(...blank))}–${ms(Math.max(...blank))}`,
+    `${(a / b).toFixed(2)}×`,
+  ];
+}
+
+// ---- main ------------------------------------------------------------------------------------
+
+async function main(): Promise<void> {
+  fs.mkdirSync(work, { recursive: true });
+  for (const port of [AUTH_PORT, MOBILE_PORT, APP_PORT, BLANK_PORT]) {
+    if (await portTaken(port)) throw new Error(`port ${port} is in use; the bench needs it`);
+  }
+
+  console.log('Building the app and the blank app (logs in .cache/bench-startup/)…');
+  await Promise.all([buildApp(), buildBlank()]);
+
+  startService(
+    tsxBin,
+    ['devserver/main.ts'],
+    {
+      ...process.env,
+      DEVSERVER_AUTH_PORT: String(AUTH_PORT),
+      DEVSERVER_MOBILE_PORT: String(MOBILE_PORT),
+      // Long enough that no token runs out in the middle of the runs.
+      DEVSERVER_TOKEN_TTL_SECONDS: '3600',
+    },
+    'devserver.log',
+  );
+  startService(
+    process.execPath,
+    ['e2e/serve.mjs', appOut, String(APP_PORT)],
+    process.env,
+    'serve-app.log',
+  );
+  startService(
+    process.execPath,
+    ['e2e/serve.mjs', blankOut, String(BLANK_PORT)],
+    process.env,
+    'serve-blank.log',
+  );
+  const appUrl = `http://127.0.0.1:${APP_PORT}/`;
+  const blankUrl = `http://127.0.0.1:${BLANK_PORT}/`;
+  await Promise.all([
+    waitForHttp(`http://127.0.0.1:${AUTH_PORT}/__dev/fault`, 'the development server'),
+    waitForHttp(`http://127.0.0.1:${MOBILE_PORT}/__dev/fault`, 'the development server'),
+    waitForHttp(appUrl, 'the app server'),
+    waitForHttp(blankUrl, 'the blank app server'),
+  ]);
+
+  const blankSpec: ReadySpec = { kind: 'button', name: BLANK_BUTTON };
+  const login: Measure = { title: 'navigation → login page interactive', app: [], blank: [] };
+  const reload: Measure = { title: 'reload with session → landing cards', app: [], blank: [] };
+
+  // App and floor runs alternate, so a change in the machine's load hits both alike.
+  const browser = await chromium.launch(launchOptions());
+  const version = browser.version();
+  try {
+    for (let run = 0; run < WARM_UP_RUNS + RUNS; run += 1) {
+      const app = await coldStart(browser, appUrl, { kind: 'login' }, 'app, first visit');
+      const blank = await coldStart(browser, blankUrl, blankSpec, 'blank app, first visit');
+      if (run >= WARM_UP_RUNS) {
+        login.app.push(app);
+        login.blank.push(blank);
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+
+  const appProfile = await openProfile(appUrl, 'app, stored session');
+  const blankProfile = await openProfile(blankUrl, 'blank app, reload');
+  let cards: string[] = [];
+  try {
+    cards = await signIn(appProfile.page);
+    const appReloader: Reloader = { ...appProfile, spec: { kind: 'landing', cards } };
+    const blankReloader: Reloader = { ...blankProfile, spec: blankSpec };
+    await appReloader.context.addInitScript({ content: probe(appReloader.spec) });
+    await blankReloader.context.addInitScript({ content: probe(blankSpec) });
+    for (let run = 0; run < WARM_UP_RUNS + RUNS; run += 1) {
+      const app = await timedReload(appReloader);
+      const blank = await timedReload(blankReloader);
+      if (run >= WARM_UP_RUNS) {
+        reload.app.push(app);
+        reload.blank.push(blank);
+      }
+    }
+  } finally {
+    await closeProfile(appProfile);
+    await closeProfile(blankProfile);
+  }
+
+  console.log('');
+  console.log(
+    `Start-up in Chromium ${version} (headless, ${VIEWPORT.width}×${VIEWPORT.height}), ` +
+      `median of ${RUNS} runs after ${WARM_UP_RUNS} warm-up run; floor: blank Expo web app`,
+  );
+  console.log(
+    table([
+      ['', 'app', 'app range', 'blank app', 'blank range', 'ratio'],
+      timesRow(login),
+      timesRow(reload),
+    ]),
+  );
+  console.log(`Landing cards waited for: ${cards.join(', ')}`);
+
+  const appJs = jsFiles(appOut);
+  const blankJs = jsFiles(blankOut);
+  const sizeRows: string[][] = [['', 'raw', 'gzip']];
+  for (const file of appJs) {
+    const size = sizeOf([file]);
+    sizeRows.push([`app ${path.relative(appOut, file)}`, bytes(size.raw), bytes(size.gzip)]);
+  }
+  const appJsSize = sizeOf(appJs);
+  const blankJsSize = sizeOf(blankJs);
+  const appAll = sizeOf(filesUnder(appOut));
+  const blankAll = sizeOf(filesUnder(blankOut));
+  sizeRows.push(
+    ['app JavaScript, total', bytes(appJsSize.raw), bytes(appJsSize.gzip)],
+    ['blank app JavaScript, total', bytes(blankJsSize.raw), bytes(blankJsSize.gzip)],
+    [
+      'ratio app / blank',
+      `${(appJsSize.raw / blankJsSize.raw).toFixed(2)}×`,
+      `${(appJsSize.gzip / blankJsSize.gzip).toFixed(2)}×`,
+    ],
+    ['app whole export (with wasm, images)', bytes(appAll.raw), bytes(appAll.gzip)],
+    ['blank app whole export', bytes(blankAll.raw), bytes(blankAll.gzip)],
+  );
+  console.log('');
+  console.log('Web bundle size (gzip level 6)');
+  console.log(table(sizeRows));
+}
+
+process.once('SIGINT', () => {
+  stopServices();
+  process.exit(130);
+});
+
+main()
+  .then(() => {
+    stopServices();
+    process.exit(0);
+  })
+  .catch((error: unknown) => {
+    stopServices();
+    console.error('bench/startup:', error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
