@@ -285,6 +285,11 @@ describe('EsignatureListPage with a PIN', () => {
     expect(screen.getByText('Enter Pin')).toBeTruthy();
     expect(screen.getByText('Incorrect pin entered')).toBeTruthy();
     expect(requests).toHaveLength(1);
+    // The box starts empty again: the PIN entered before the document must be typed anew.
+    expect(pinBox().props.value).toBe('');
+    fireEvent(pinBox(), 'submitEditing');
+    await settle(100);
+    expect(screen.getByText('Enter Pin')).toBeTruthy();
 
     // Neither back path, nor a navigation from elsewhere, leaves the list.
     await act0(() => NavigationService.goBack());

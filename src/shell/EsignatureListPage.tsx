@@ -180,6 +180,8 @@ export class EsignatureListPage extends Component<Props, State> {
   validatePin = (text: string): void => {
     const result = this.step({ type: 'pinSubmitted', text });
     if (!result.load) return;
+    // The box must be empty when the lock comes back after a document, or done alone would open it.
+    this.update({ pinText: '' });
     this.removeBackHandler();
     EsignatureLock.setLocked(false);
     void this.getDataFromServer();
