@@ -34,6 +34,15 @@ const v2: DatabaseSchema = {
 };
 
 describe('LocalDatabase', () => {
+  it('creates the tables of a schema at version 0, the version of a new file', () => {
+    const db = LocalDatabase.openDatabase({ ...v1, version: 0 });
+    db.upsert('Thing', { id: 3, name: 'chain' });
+    LocalDatabase.closeAll();
+    expect(LocalDatabase.openDatabase({ ...v1, version: 0 }).getByKey('Thing', 3)).toMatchObject({
+      name: 'chain',
+    });
+  });
+
   it('upserts only the given fields and fills defaults on insert', () => {
     const db = LocalDatabase.openDatabase(v1);
     db.upsert('Thing', { id: 1, name: 'brake pads' });

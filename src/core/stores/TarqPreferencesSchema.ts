@@ -4,12 +4,11 @@ export const TARQ_PREFERENCES_TABLE = 'TarqPreferences';
 
 /**
  * The server-preferences database. It holds the store's eSignature PIN, so it is encrypted at
- * rest like the session database. Version 1 is the first layout: a file at version 0 is one
- * whose tables were never made.
+ * rest like the session database.
  */
 export const TarqPreferencesSchema: DatabaseSchema = {
   fileName: 'tarqPreferences.db',
-  version: 1,
+  version: 0,
   encrypted: true,
   tables: [
     {
