@@ -50,7 +50,10 @@ export class App extends Component<object, AppComponentState> {
   private appStateSubscription: NativeEventSubscription | undefined;
 
   static handleNotification(payload: Record<string, unknown>): void {
-    void NotificationProcessor.getInstance().handleNotification(payload);
+    // Not awaited by the caller, so a routing failure must not surface as an unhandled rejection.
+    NotificationProcessor.getInstance()
+      .handleNotification(payload)
+      .catch(() => undefined);
   }
 
   constructor(props: object) {
