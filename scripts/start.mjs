@@ -1,6 +1,8 @@
 // Starts the local development server and the web app in a development build pointed at it.
 import { spawn } from 'node:child_process';
 
+import { startIsolatingProxy } from './isolating-proxy.mjs';
+
 const env = {
   ...process.env,
   EXPO_PUBLIC_DEV_MODE: process.env.EXPO_PUBLIC_DEV_MODE ?? 'true',
@@ -8,17 +10,23 @@ const env = {
   EXPO_PUBLIC_DEV_MOBILE_URL: process.env.EXPO_PUBLIC_DEV_MOBILE_URL ?? 'http://127.0.0.1:31501',
   EXPO_OFFLINE: '1',
 };
-const port = process.env.WEB_PORT ?? '8081';
+const port = Number(process.env.WEB_PORT ?? 8081);
+const expoPort = port + 1;
 
 const children = [
   spawn('npx', ['tsx', 'devserver/main.ts'], { env, stdio: 'inherit' }),
-  spawn('npx', ['expo', 'start', '--web', '--port', port], { env, stdio: 'inherit' }),
+  spawn('npx', ['expo', 'start', '--web', '--port', String(expoPort)], {
+    env: { ...env, BROWSER: 'none' },
+    stdio: 'inherit',
+  }),
 ];
-console.log(`\nOpen http://localhost:${port} in a browser.`);
+const proxy = startIsolatingProxy({ port, target: expoPort });
+console.log(`\nOpen http://127.0.0.1:${port} in a browser (the first load compiles the app).`);
 console.log('Sign in with Dealership ID "demo", daily password "daily-demo",');
 console.log('user "writer", password "writer-demo" (more users in devserver/README.md).\n');
 
 const stop = (code) => {
+  proxy.close();
   for (const child of children) child.kill('SIGTERM');
   process.exit(code ?? 0);
 };
