@@ -63,6 +63,7 @@ describe('messages', () => {
     const listener = mocked.addNotificationReceivedListener.mock.calls[0]![0];
     listener(notification({ data: { customerID: '5' } }, { remoteMessage: { data: { x: '1' } } }));
     expect(received).toEqual({
+      id: 'n1',
       hasNotification: false,
       title: null,
       body: null,
@@ -79,6 +80,7 @@ describe('messages', () => {
       actionIdentifier: 'default',
     } as never);
     await expect(Push.getInitialMessage()).resolves.toEqual({
+      id: 'n1',
       hasNotification: true,
       title: 'New text',
       body: null,

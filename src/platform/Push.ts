@@ -7,6 +7,8 @@ export type PushPermissionStatus = 'authorized' | 'provisional' | 'denied' | 'un
 
 /** One push or local notification as the app sees it. */
 export interface PushMessage {
+  /** The system's id of the notification, when it has one. */
+  id?: string;
   /** False for a data-only message (nothing to show in the tray). */
   hasNotification: boolean;
   title: string | null;
@@ -58,7 +60,13 @@ function toMessage(notification: Notifications.Notification): PushMessage {
     isRecord(content.data) && Object.keys(content.data).length > 0 ? content.data : remoteData;
   const title = content.title ?? null;
   const body = content.body ?? null;
-  return { hasNotification: title !== null || body !== null, title, body, data: { ...data } };
+  return {
+    id: notification.request.identifier,
+    hasNotification: title !== null || body !== null,
+    title,
+    body,
+    data: { ...data },
+  };
 }
 
 export async function getPermissionStatus(): Promise<PushPermissionStatus> {

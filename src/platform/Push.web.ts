@@ -145,6 +145,7 @@ function message(partial: Partial<PushMessage>): PushMessage {
   const title = partial.title ?? null;
   const body = partial.body ?? null;
   return {
+    ...(partial.id === undefined ? {} : { id: partial.id }),
     hasNotification: partial.hasNotification ?? (title !== null || body !== null),
     title,
     body,

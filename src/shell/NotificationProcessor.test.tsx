@@ -295,6 +295,18 @@ describe('the message that started the app', () => {
     expect(names()).toEqual(['Home', 'LandingPage', 'RepairOrderDetailPage']);
   });
 
+  it('opens its page once when the opened listener reports it as well', async () => {
+    pushStandIn.setInitialMessage({ id: 'launch-1', title: 'RO', data: repairOrderData });
+    await renderAppAt('LandingPage');
+    await listen();
+    pushStandIn.open({ id: 'launch-1', title: 'RO', data: repairOrderData });
+    await waitFor(() =>
+      expect(NavigationService.getCurrentActivePageName()).toBe('RepairOrderDetailPage'),
+    );
+    await settle();
+    expect(names()).toEqual(['Home', 'LandingPage', 'RepairOrderDetailPage']);
+  });
+
   it('survives a push service that cannot answer', async () => {
     pushStandIn.fail('getInitialMessage', new Error('unavailable'));
     await renderAppAt('LandingPage');

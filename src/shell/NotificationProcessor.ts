@@ -76,7 +76,9 @@ export class NotificationProcessor {
       Push.addMessageListener((message) => void this.onForegroundMessage(message)),
       // Our own re-posts are routed by the entry script when opened, not here.
       Push.addOpenedListener((message) => {
-        if (!isReThrown(message.data)) void this.handleNotification(message.data);
+        if (!isReThrown(message.data) && this.firstOpening(message)) {
+          void this.handleNotification(message.data);
+        }
       }),
     );
 
@@ -86,9 +88,20 @@ export class NotificationProcessor {
     } catch {
       // nothing opened the app, as far as we can tell
     }
-    if (initial !== null && !isReThrown(initial.data)) {
+    if (initial !== null && !isReThrown(initial.data) && this.firstOpening(initial)) {
       await this.handleNotification(initial.data);
     }
+  }
+
+  // The notification that started the app can also reach the opened listener; it must open
+  // its page once.
+  private readonly openedIDs = new Set<string>();
+
+  private firstOpening(message: Push.PushMessage): boolean {
+    if (message.id === undefined) return true;
+    if (this.openedIDs.has(message.id)) return false;
+    this.openedIDs.add(message.id);
+    return true;
   }
 
   /**
