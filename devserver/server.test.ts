@@ -488,3 +488,21 @@ describe('follow-up state', () => {
     if (body) expect(answer.json()).toEqual(body);
   });
 });
+
+describe('texting opt-out', () => {
+  it.each([
+    ['7003', 200, { optOutOfTexting: true }],
+    ['77', 200, { optOutOfTexting: false }],
+    ['7x', 400, undefined],
+  ])('customer %s answers %i', async (id, status, body) => {
+    const tokens = await signIn();
+    const answer = await call(
+      server.mobileUrl,
+      'GET',
+      `/preferences/textingoptout?storeid=1&customerid=${id}`,
+      { token: tokens.bearerToken },
+    );
+    expect(answer.status).toBe(status);
+    if (body) expect(answer.json()).toEqual(body);
+  });
+});

@@ -4,6 +4,8 @@ import type { Router } from '../Router';
 
 const V1 = { version: 'v1.0', bearer: true };
 
+const OPTED_OUT_CUSTOMERS = new Set(['7003']);
+
 /** Store preferences and the dealership-wide lists under /preferences. */
 export function registerPreferenceRoutes(router: Router): void {
   router.get('/preferences', V1, (ctx) => {
@@ -18,6 +20,15 @@ export function registerPreferenceRoutes(router: Router): void {
         .map((prefID) => stored.find((pref) => pref.prefID === prefID))
         .filter((pref) => pref !== undefined),
     );
+  });
+
+  // Until the customers arrive in the demo data, these customer ids stand for those who have
+  // opted out of texts; every other whole-number id has not.
+  router.get('/preferences/textingoptout', V1, (ctx) => {
+    ctx.state.storeFor(ctx.user(), ctx.query.get('storeid'));
+    const customerID = ctx.query.get('customerid') ?? '';
+    if (!/^\d+$/.test(customerID)) throw new HttpError(400, 'customerid must be a whole number');
+    return ok({ optOutOfTexting: OPTED_OUT_CUSTOMERS.has(customerID) });
   });
 
   router.get('/preferences/amazoninfo', V1, (ctx) => {
