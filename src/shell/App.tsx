@@ -86,7 +86,10 @@ export class App extends Component<object, AppComponentState> {
       }
       NavigationService.updateCurrentScreenWithPropForForceRefresh('0');
     });
-    void NotificationProcessor.getInstance().createNotificationListeners();
+    NotificationProcessor.getInstance()
+      .createNotificationListeners()
+      // A launching notification that cannot be routed is dropped; the listeners stay.
+      .catch(() => undefined);
   }
 
   componentWillUnmount(): void {
