@@ -18,11 +18,11 @@ function chromiumPath(): string {
 }
 
 const webPort = Number(process.env.E2E_WEB_PORT ?? 8089);
-export const shotsDir = path.resolve(__dirname, '..', 'e2e-results', 'screenshots');
 
 export default defineConfig({
   testDir: '.',
   testMatch: /.*\.e2e\.ts$/,
+  globalSetup: './global-setup.ts',
   // One development server with shared demo data: flows run one at a time.
   workers: 1,
   fullyParallel: false,
