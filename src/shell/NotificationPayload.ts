@@ -1,3 +1,5 @@
+import { Ids } from '../core/util/Ids';
+
 /** Types of a customer's text (received, or one of ours that could not be sent). */
 export const TEXT_NOTIFICATION_TYPES = ['INCOMING_CUSTOMER_TEXT', 'ERROR_SENDING_MESSAGE'] as const;
 export const FOLLOW_UP_NOTIFICATION_TYPES = [
@@ -50,8 +52,6 @@ export interface RepairOrderNotification {
 /** A push message's data once it has been checked: only these are ever routed. */
 export type NotificationPayload = TextNotification | FollowUpNotification | RepairOrderNotification;
 
-const WHOLE_NUMBER = /^\d+$/;
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -70,7 +70,7 @@ function text(data: Record<string, unknown>, field: string): string | null {
 function optionalId(data: Record<string, unknown>, field: string): string | null | undefined {
   const value = data[field];
   if (value === undefined || value === null || value === '') return null;
-  return typeof value === 'string' && WHOLE_NUMBER.test(value) ? value : undefined;
+  return Ids.isWholeNumberText(value) ? value : undefined;
 }
 
 function requiredId(data: Record<string, unknown>, field: string): string | null {
@@ -80,7 +80,7 @@ function requiredId(data: Record<string, unknown>, field: string): string | null
 /** "rostate:<n>" gives n; anything else (missing, another word, not a whole number) gives -1. */
 export function readRepairOrderState(otherInfo: string | null): number {
   const parts = (otherInfo ?? '').split(':');
-  if (parts.length >= 2 && parts[0] === 'rostate' && WHOLE_NUMBER.test(parts[1]!)) {
+  if (parts.length >= 2 && parts[0] === 'rostate' && Ids.isWholeNumberText(parts[1])) {
     return Number(parts[1]);
   }
   return UNKNOWN_REPAIR_ORDER_STATE;
@@ -92,7 +92,7 @@ function parseStoreList(value: string | null): string[] | null {
     .split(',')
     .map((id) => id.trim())
     .filter((id) => id !== '');
-  return ids.length > 0 && ids.every((id) => WHOLE_NUMBER.test(id)) ? ids : null;
+  return ids.length > 0 && ids.every((id) => Ids.isWholeNumberText(id)) ? ids : null;
 }
 
 /** The store, document and (optional) customer of a follow-up or repair-order message. */

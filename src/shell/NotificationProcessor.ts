@@ -18,11 +18,10 @@ import {
   type RoutingContext,
 } from './NotificationRouting';
 import { runAfterInteractions } from '../platform/Interactions';
+import { Ids } from '../core/util/Ids';
 
 /** The Android channel the app creates at start; our re-posts go there. */
 const NOTIFICATION_CHANNEL_ID = 'PellorinTARQ-channel1';
-
-const WHOLE_NUMBER = /^\d+$/;
 
 let instance: NotificationProcessor | null = null;
 
@@ -183,7 +182,7 @@ export class NotificationProcessor {
       // the refresh below still runs
     }
     const customerID = message.data.customerID;
-    if (typeof customerID === 'string' && WHOLE_NUMBER.test(customerID)) {
+    if (Ids.isWholeNumberText(customerID)) {
       NavigationService.updateCurrentScreenWithPropForForceRefresh(customerID);
     }
   }

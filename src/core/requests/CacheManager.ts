@@ -18,6 +18,8 @@ import { WhatsNewListStore, type WhatsNewListInput } from '../stores/WhatsNewLis
 import { UrlBuilder } from '../util/UrlBuilder';
 import { MobileServerRequest, type ServerResponse } from './MobileServerRequest';
 import { PreferenceApi } from './PreferenceApi';
+import { Ids } from '../util/Ids';
+import { copyBody } from './RequestTypes';
 
 /** The body of the permissions answer. */
 export interface PermissionsResponse {
@@ -45,20 +47,9 @@ const TICK_MS = 60_000;
 const FOUR_HOURS_MS = 14_400_000;
 const ONE_HOUR_MS = 3_600_000;
 
-const wholeNumber = /^[0-9]+$/;
-
 /** The selected store id when it is a whole number above 0, else null (no store, or bad data). */
 function selectedStoreID(): string | null {
-  const text = PreferencesStore.getSelectedStoreID().trim();
-  if (!wholeNumber.test(text)) return null;
-  const number = Number(text);
-  return Number.isSafeInteger(number) && number > 0 ? String(number) : null;
-}
-
-/** A deep copy of the answer's body; a call that ended without an answer fails here. */
-function copyBody<T>(response: ServerResponse<T> | false): T {
-  if (response === false) throw new Error('No answer from the server');
-  return JSON.parse(JSON.stringify(response.data ?? null)) as T;
+  return Ids.positive(PreferencesStore.getSelectedStoreID());
 }
 
 function get<T>(path: string): Promise<ServerResponse<T> | false> {

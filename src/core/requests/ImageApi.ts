@@ -1,8 +1,7 @@
 import { PreferencesStore } from '../stores/PreferencesStore';
 import { UrlBuilder } from '../util/UrlBuilder';
 import { MobileServerRequest } from './MobileServerRequest';
-
-const WHOLE_NUMBER = /^\d+$/;
+import { Ids } from '../util/Ids';
 
 /** Media-related server calls; one instance per call. */
 export class ImageApi {
@@ -13,7 +12,7 @@ export class ImageApi {
   async updateNotificationToken(deviceID: string, notifToken: string): Promise<boolean> {
     const storeID = PreferencesStore.getSelectedStoreID();
     // The store id came from a server list; anything but a whole number is not sent.
-    if (!WHOLE_NUMBER.test(storeID)) return false;
+    if (!Ids.isWholeNumberText(storeID)) return false;
     const path = UrlBuilder.withQuery('/userinit/notifications/token', { storeid: storeID });
     try {
       const response = await new MobileServerRequest().performPutAsync(

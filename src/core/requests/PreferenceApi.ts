@@ -5,6 +5,8 @@ import type { WhatsNewListInput } from '../stores/WhatsNewListStore';
 import { UrlBuilder } from '../util/UrlBuilder';
 import type { AmazonS3Info } from './AmazonS3Info';
 import { MobileServerRequest, type ServerResponse } from './MobileServerRequest';
+import { Ids } from '../util/Ids';
+import { copyBody } from './RequestTypes';
 
 /** One element of the answer of the preferences request. */
 export interface ServerPreference {
@@ -23,22 +25,6 @@ const VERSION = 'v1.0';
 /** The last path segment of the texting opt-out read under /preferences. */
 const TEXTING_OPT_OUT_SEGMENT = 'textingoptout';
 
-const wholeNumber = /^[0-9]+$/;
-
-/** The id as the text of a whole number above 0, or null when it is anything else. */
-function positiveId(value: string | number): string | null {
-  const text = typeof value === 'number' ? String(value) : value.trim();
-  if (!wholeNumber.test(text)) return null;
-  const number = Number(text);
-  return Number.isSafeInteger(number) && number > 0 ? String(number) : null;
-}
-
-/** A deep copy of the answer's body; a call that ended without an answer fails here. */
-function copyBody<T>(response: ServerResponse<T> | false): T {
-  if (response === false) throw new Error('No answer from the server');
-  return JSON.parse(JSON.stringify(response.data ?? null)) as T;
-}
-
 /** Reads under /preferences: the store's server preferences, S3 access, features, What's new. */
 export class PreferenceApi {
   /**
@@ -48,7 +34,7 @@ export class PreferenceApi {
   async getTarqPreferencesByStoreID(): Promise<
     ServerResponse<ServerPreference[]> | false | undefined
   > {
-    const storeID = positiveId(PreferencesStore.getSelectedStoreID());
+    const storeID = Ids.positive(PreferencesStore.getSelectedStoreID());
     if (storeID === null) return undefined;
     const path = UrlBuilder.withQuery('/preferences', {
       storeid: storeID,
@@ -65,9 +51,9 @@ export class PreferenceApi {
   async getCustomerTextingOptOut(
     customerID: string | number,
   ): Promise<ServerResponse<TextingOptOutResponse> | false | undefined> {
-    const storeID = positiveId(PreferencesStore.getSelectedStoreID());
+    const storeID = Ids.positive(PreferencesStore.getSelectedStoreID());
     if (storeID === null) return undefined;
-    const customer = positiveId(customerID);
+    const customer = Ids.positive(customerID);
     if (customer === null) throw new Error('Invalid customer id');
     const path = UrlBuilder.withQuery(UrlBuilder.path('/preferences', TEXTING_OPT_OUT_SEGMENT), {
       storeid: storeID,

@@ -15,6 +15,7 @@ import {
   UNREACHABLE_TEXT,
 } from './RequestFailures';
 import type { OnError, OnSuccess, OnTimeout, RequestVerb, ServerResponse } from './RequestTypes';
+import { Ids } from '../util/Ids';
 
 const MEDIA_TYPE_PREFIX = 'application/tarq.pellorin-';
 const REFRESH_VERSION = 'v1.0';
@@ -64,8 +65,6 @@ class RefreshAnswerError extends Error {
     super(AUTHENTICATION_FAILED);
   }
 }
-
-const WHOLE_NUMBER = /^\d+$/;
 
 /**
  * Sends of one call at most: the first and one repeat, after its own refresh or with the token
@@ -472,7 +471,7 @@ export class RequestHandler {
     const companyID = PreferencesStore.getCompanyID();
     const userID = PreferencesStore.getUserID();
     // Ids from the session row go into the path; anything but whole numbers is refused unsent.
-    if (!Number.isSafeInteger(companyID) || companyID < 0 || !WHOLE_NUMBER.test(userID)) {
+    if (!Number.isSafeInteger(companyID) || companyID < 0 || !Ids.isWholeNumberText(userID)) {
       throw new RefreshAnswerError('refused');
     }
     const body = { refreshToken, ...ClientInfo.current() };

@@ -9,3 +9,9 @@ export type OnTimeout = () => void;
 
 /** The four verbs of the request layer, in the lower case the 401 path names them. */
 export type RequestVerb = 'get' | 'post' | 'put' | 'delete';
+
+/** A deep copy of the answer's body; a call that ended without an answer fails here. */
+export function copyBody<T>(response: ServerResponse<T> | false): T {
+  if (response === false) throw new Error('No answer from the server');
+  return JSON.parse(JSON.stringify(response.data ?? null)) as T;
+}
