@@ -4,6 +4,7 @@ import { GetObjectCommand, PutObjectCommand, S3Client } from '@aws-sdk/client-s3
 import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
 
 import { BuildConfig } from '../core/BuildConfig';
+import { StorageError } from './StorageError';
 
 export type StorageClient = S3Client;
 
@@ -43,14 +44,29 @@ export async function putObject(client: StorageClient, params: PutObjectParams):
   await client.send(new PutObjectCommand(params));
 }
 
-/** The object's body as bytes. */
+/** The SDK's failure as a `StorageError` with the HTTP status (0 when none came). */
+function storageErrorOf(error: unknown): StorageError {
+  const failure = error as { message?: unknown; $metadata?: { httpStatusCode?: unknown } };
+  const status = failure?.$metadata?.httpStatusCode;
+  return new StorageError(
+    typeof failure?.message === 'string' ? failure.message : String(error),
+    typeof status === 'number' ? status : 0,
+  );
+}
+
+/** The object's body as bytes; a failure is a `StorageError`. */
 export async function getObject(
   client: StorageClient,
   bucket: string,
   key: string,
 ): Promise<Uint8Array> {
-  const answer = await client.send(new GetObjectCommand({ Bucket: bucket, Key: key }));
-  if (!answer.Body) throw new Error('The stored object has no content');
+  let answer;
+  try {
+    answer = await client.send(new GetObjectCommand({ Bucket: bucket, Key: key }));
+  } catch (error) {
+    throw storageErrorOf(error);
+  }
+  if (!answer.Body) throw new StorageError('The stored object has no content', 0);
   return answer.Body.transformToByteArray();
 }
 

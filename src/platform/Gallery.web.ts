@@ -1,0 +1,34 @@
+// The browser has no photo gallery: development builds list the development server's demo
+// photos, and saving downloads the file.
+import { BuildConfig } from '../core/BuildConfig';
+import { readFileAsBase64 } from './FileSystem';
+
+export type { GalleryItem, GalleryPage } from './Gallery';
+import type { GalleryPage } from './Gallery';
+
+export async function getPhotos(first: number, after?: string | null): Promise<GalleryPage> {
+  const query = new URLSearchParams({ first: String(first) });
+  if (after) query.set('after', after);
+  const answer = await fetch(`${BuildConfig.devMobileUrl}/__dev/gallery?${query.toString()}`);
+  if (!answer.ok) throw new Error(`The gallery could not be read (${answer.status})`);
+  const page = (await answer.json()) as {
+    items: { uri: string; filename: string }[];
+    endCursor: string;
+    hasNextPage: boolean;
+  };
+  return {
+    items: page.items.map((item) => ({ node: { image: { uri: item.uri, filename: item.filename } } })),
+    endCursor: page.endCursor,
+    hasNextPage: page.hasNextPage,
+  };
+}
+
+export async function saveToGallery(uri: string): Promise<void> {
+  const base64 = await readFileAsBase64(uri);
+  const link = document.createElement('a');
+  link.href = `data:application/octet-stream;base64,${base64}`;
+  link.download = uri.slice(uri.lastIndexOf('/') + 1) || 'image.jpeg';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
