@@ -177,7 +177,7 @@ jest.mock('../../src/platform/Camera', () => {
 });
 
 jest.mock('../../src/platform/Orientation', () => {
-  const listeners = new Set<(orientation: string) => void>();
+  const listeners = new Set<(mockOrientation: string) => void>();
   return {
     __listeners: listeners,
     /** Turns the test device and tells every listener. */
@@ -185,7 +185,7 @@ jest.mock('../../src/platform/Orientation', () => {
       for (const listener of [...listeners]) listener(orientation);
     },
     getOrientation: jest.fn(async () => 'PORTRAIT'),
-    watchOrientation: jest.fn((listener: (orientation: string) => void) => {
+    watchOrientation: jest.fn((listener: (mockOrientation: string) => void) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     }),
@@ -201,7 +201,10 @@ jest.mock('../../src/platform/Gallery', () => {
     __fill: (count: number) => {
       photos.length = 0;
       for (let i = 1; i <= count; i += 1) {
-        photos.push({ uri: `file:///storage/emulated/0/DCIM/gallery-${i}.jpg`, filename: `gallery-${i}.jpg` });
+        photos.push({
+          uri: `file:///storage/emulated/0/DCIM/gallery-${i}.jpg`,
+          filename: `gallery-${i}.jpg`,
+        });
       }
     },
     getPhotos: jest.fn(async (first: number, after?: string | null) => {
@@ -230,7 +233,11 @@ jest.mock('../../src/platform/VideoPlayer', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     VideoPlayerView: (props: { uri: string; onError: (message: string) => void }) =>
-      React.createElement(View, { testID: 'video-player', accessibilityLabel: props.uri, ...props }),
+      React.createElement(View, {
+        testID: 'video-player',
+        accessibilityLabel: props.uri,
+        ...props,
+      }),
   };
 });
 

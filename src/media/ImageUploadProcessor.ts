@@ -26,6 +26,7 @@ import type { AmazonImages } from './AmazonImages';
 import { ImageStatus, type ImageStatusValue } from './ImageStatus';
 import { MediaAttachmentType } from './MediaAttachmentType';
 import { MediaEncryption } from './MediaEncryption';
+import { safeMessage } from './SafeMessage';
 
 /** The camera's folder inside the app's cache folder: the only place this deletes files. */
 export const CAMERA_FOLDER = 'Camera';
@@ -63,16 +64,9 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/**
- * The error text to keep in a record: the failure's message with any of the held secrets taken
- * out, in case a storage service quotes one back.
- */
-function safeMessage(error: unknown, info: HeldAmazonInfo): string {
-  let text = messageOf(error);
-  for (const secret of Object.values(info)) {
-    if (secret.length >= 8) text = text.split(secret).join('***');
-  }
-  return text;
+/** The error text to keep in a record, with any of the held secrets taken out. */
+function safeMessageOf(error: unknown, info: HeldAmazonInfo): string {
+  return safeMessage(error, Object.values(info));
 }
 
 /** The file-system path of a plain path or file URI; null for anything else or an unreadable one. */
@@ -300,7 +294,7 @@ export class ImageUploadProcessor {
         try {
           await this.uploadToStorage(fresh, file.bytes, info);
         } catch (error) {
-          this.setFailure(fresh, ImageStatus.ERROR_UPLOADING, safeMessage(error, info));
+          this.setFailure(fresh, ImageStatus.ERROR_UPLOADING, safeMessageOf(error, info));
           return;
         }
         this.setStatus(fresh, ImageStatus.UPLOADED);

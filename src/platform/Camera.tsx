@@ -38,7 +38,11 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
       const view = camera.current;
       if (!view) throw new Error('The camera is not ready');
       // skipProcessing leaves the sensor's orientation; processing turns the picture upright.
-      const picture = await view.takePictureAsync({ quality, base64: true, skipProcessing: !upright });
+      const picture = await view.takePictureAsync({
+        quality,
+        base64: true,
+        skipProcessing: !upright,
+      });
       await view.pausePreview();
       return { uri: picture.uri, base64: picture.base64 ?? '' };
     },

@@ -22,7 +22,9 @@ export async function getPhotos(first: number, after?: string | null): Promise<G
     mediaType: 'photo',
   });
   return {
-    items: page.assets.map((asset) => ({ node: { image: { uri: asset.uri, filename: asset.filename } } })),
+    items: page.assets.map((asset) => ({
+      node: { image: { uri: asset.uri, filename: asset.filename } },
+    })),
     endCursor: page.endCursor,
     hasNextPage: page.hasNextPage,
   };

@@ -17,7 +17,9 @@ export async function getPhotos(first: number, after?: string | null): Promise<G
     hasNextPage: boolean;
   };
   return {
-    items: page.items.map((item) => ({ node: { image: { uri: item.uri, filename: item.filename } } })),
+    items: page.items.map((item) => ({
+      node: { image: { uri: item.uri, filename: item.filename } },
+    })),
     endCursor: page.endCursor,
     hasNextPage: page.hasNextPage,
   };

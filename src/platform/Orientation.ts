@@ -8,11 +8,7 @@ import {
 
 /** The orientation as the orientation source names it. */
 export type OrientationName =
-  | 'PORTRAIT'
-  | 'PORTRAITUPSIDEDOWN'
-  | 'LANDSCAPE-LEFT'
-  | 'LANDSCAPE-RIGHT'
-  | 'UNKNOWN';
+  'PORTRAIT' | 'PORTRAITUPSIDEDOWN' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT' | 'UNKNOWN';
 
 function nameOf(orientation: Orientation): OrientationName {
   switch (orientation) {
