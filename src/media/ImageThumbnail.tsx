@@ -87,10 +87,11 @@ export function ImageThumbnail(props: ImageThumbnailProps) {
   const [pictureBroken, setPictureBroken] = useState(false);
   // The latest props, for handlers (which are read each time they are used).
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
   const selected = useRef(isSelected);
   const waiting = useRef(activityHappening);
-  waiting.current = activityHappening;
   const keepWaiting = useRef<(() => unknown) | null>(props.shouldKeepWaitingCallback ?? null);
 
   useEffect(() => {
@@ -100,6 +101,7 @@ export function ImageThumbnail(props: ImageThumbnailProps) {
       if (answer === false) {
         clearInterval(timer);
         keepWaiting.current = () => undefined;
+        waiting.current = false;
         setActivityHappening(false);
       }
     }, WAIT_POLL_MS);
@@ -205,12 +207,13 @@ export function ImageThumbnail(props: ImageThumbnailProps) {
           },
         ]}
       >
-        {source !== null ? (
+        {source !== null && !pictureBroken ? (
           <Image
             testID="thumbnail-image"
             source={source}
             resizeMode="contain"
             style={pictureStyle}
+            onError={() => setPictureBroken(true)}
           />
         ) : null}
         {props.selectable === true ? (

@@ -99,13 +99,24 @@ export function ImageViewerPage({ navigation, route }: Props) {
   }));
   const isVideo = source.videoUri !== null && source.localImageFileName === null;
   const [isTablet] = useState(() => DeviceInfoStore.getIsTablet());
-  const [imageData, setImageData] = useState('');
+  const [imageData, setImageData] = useState(() => (isVideo ? source.videoUri! : ''));
   const [window, setWindow] = useState(() => Dimensions.get('window'));
-  const [wifiMessageDialogVisible, setWifiMessageDialogVisible] = useState(false);
+  // On a metered connection with Wi-Fi only on, a stored object waits for the user's yes.
+  const [wifiMessageDialogVisible, setWifiMessageDialogVisible] = useState(
+    () =>
+      source.imageItem !== null &&
+      source.localImageFileName === null &&
+      source.videoUri === null &&
+      PreferencesStore.getIsWifiOnly() &&
+      DeviceInfoStore.getConnectionType() !== 'wifi',
+  );
+  const [promptedAtOpen] = useState(wifiMessageDialogVisible);
   const mounted = useRef(true);
   const saving = useRef(false);
   const shownData = useRef('');
-  shownData.current = imageData;
+  useEffect(() => {
+    shownData.current = imageData;
+  }, [imageData]);
 
   useEffect(() => {
     mounted.current = true;
@@ -196,16 +207,14 @@ export function ImageViewerPage({ navigation, route }: Props) {
         },
         () => AlertDialog.show(t('error'), `${t('file_doesnt_exist')}: ${name}`),
       );
-    } else if (source.videoUri !== null) {
-      setImageData(source.videoUri);
-    } else if (source.imageItem !== null) {
-      if (PreferencesStore.getIsWifiOnly() && DeviceInfoStore.getConnectionType() !== 'wifi') {
-        setWifiMessageDialogVisible(true);
-      } else {
-        fetchStoredImage(source.imageItem);
-      }
+    } else if (source.imageItem !== null && !promptedAtOpen) {
+      const item = source.imageItem;
+      // Once the page has come up, so the overlay opens over it.
+      const task = runAfterInteractions(() => fetchStoredImage(item));
+      return () => task.cancel();
     }
-  }, [source, fetchStoredImage]);
+    return undefined;
+  }, [source, fetchStoredImage, promptedAtOpen]);
 
   const saveImage = useCallback(async () => {
     if (saving.current || shownData.current === '') return;

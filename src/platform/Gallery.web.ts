@@ -2,9 +2,9 @@
 // photos, and saving downloads the file.
 import { BuildConfig } from '../core/BuildConfig';
 import { readFileAsBase64 } from './FileSystem';
+import type { GalleryPage } from './Gallery';
 
 export type { GalleryItem, GalleryPage } from './Gallery';
-import type { GalleryPage } from './Gallery';
 
 export async function getPhotos(first: number, after?: string | null): Promise<GalleryPage> {
   const query = new URLSearchParams({ first: String(first) });

@@ -13,7 +13,9 @@ export interface VideoPlayerViewProps {
 export function VideoPlayerView({ uri, onError, style }: VideoPlayerViewProps) {
   const player = useVideoPlayer(uri, (created) => created.play());
   const report = useRef(onError);
-  report.current = onError;
+  useEffect(() => {
+    report.current = onError;
+  });
   useEffect(() => {
     const subscription = player.addListener('statusChange', ({ status, error }) => {
       if (status === 'error') report.current(error?.message ?? 'Unknown error');
