@@ -35,7 +35,7 @@ import { CommonStyles } from '../ui/CommonStyles';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { PnMessageDialog } from '../ui/PnMessageDialog';
 import { ThemeColors } from '../ui/ThemeColors';
-import { ImageUploadProcessor } from './ImageUploadProcessor';
+import { IMAGE_VIEWER_FOLDER, ImageUploadProcessor } from './ImageUploadProcessor';
 import { ImageUtils } from './ImageUtils';
 import { MediaEncryption } from './MediaEncryption';
 import {
@@ -49,8 +49,6 @@ import { ZoomableImage } from './ZoomableImage';
 
 type Props = StackScreenProps<RootStackParamList, 'ImageViewerPage'>;
 
-/** The cache folder of the viewer's temporary copies. */
-export const IMAGE_VIEWER_FOLDER = 'ImageViewer';
 const ALERT_DELAY_MS = 400;
 
 function storedItemOf(value: unknown): StoredMediaItem | null {
