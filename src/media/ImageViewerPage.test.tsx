@@ -56,6 +56,10 @@ function info(keyBytes: number) {
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+function Landing() {
+  return <Text>landing</Text>;
+}
+
 async function settle(ms = 0) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -66,7 +70,7 @@ async function openViewer(params: RootStackParamList['ImageViewerPage']) {
   render(
     <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
       <Stack.Navigator>
-        <Stack.Screen name="LandingPage" component={() => <Text>landing</Text>} />
+        <Stack.Screen name="LandingPage" component={Landing} />
         <Stack.Screen name="ImageViewerPage" component={ImageViewerPage} />
         <Stack.Group screenOptions={{ presentation: 'transparentModal', headerShown: false }}>
           <Stack.Screen name="ModalScreen" component={ModalScreen} />

@@ -275,3 +275,15 @@ export function toggleTicked<T>(ticked: readonly T[], item: T, same: (a: T, b: T
     ? ticked.filter((entry) => !same(entry, item))
     : [...ticked, item];
 }
+
+/** How the camera hands the accepted photo to its opener; chosen by the opener's params. */
+export type CameraResultForm = 'customerImage' | 'textMessage' | 'queue';
+
+export function cameraResultForm(params: {
+  isCustomerImage?: boolean;
+  isForTextMessage?: boolean;
+}): CameraResultForm {
+  if (params.isCustomerImage === true) return 'customerImage';
+  if (params.isForTextMessage === true) return 'textMessage';
+  return 'queue';
+}
