@@ -1,6 +1,5 @@
 import { PreferencesStore } from '../stores/PreferencesStore';
-import { AlertDialog } from '../../ui/AlertDialog';
-import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { RequestUiPort } from '../RequestUi';
 import { CALLBACK_TIMEOUT_TEXT, CALLBACK_TIMEOUT_TITLE } from './RequestFailures';
 import { RequestHandler } from './RequestHandler';
 import type { OnError, OnSuccess, ServerResponse } from './RequestTypes';
@@ -128,9 +127,9 @@ export class MobileServerRequest {
 
   /** The callback style's time-out ending: overlay down, then the alert 250 ms later. */
   finalTimeoutCallback(): void {
-    LoadingIndicator.hide();
+    RequestUiPort.hideOverlay();
     setTimeout(() => {
-      AlertDialog.show(CALLBACK_TIMEOUT_TITLE, CALLBACK_TIMEOUT_TEXT);
+      RequestUiPort.showAlert(CALLBACK_TIMEOUT_TITLE, CALLBACK_TIMEOUT_TEXT);
     }, TIMEOUT_ALERT_DELAY_MS);
   }
 }
