@@ -2,9 +2,9 @@ import { PreferencesStore } from '../stores/PreferencesStore';
 import { RequestUiPort } from '../RequestUi';
 import { CALLBACK_TIMEOUT_TEXT, CALLBACK_TIMEOUT_TITLE } from './RequestFailures';
 import { RequestHandler } from './RequestHandler';
-import type { OnError, OnSuccess, ServerResponse } from './RequestTypes';
+import type { OnError, OnSuccess, OnTimeout, ServerResponse } from './RequestTypes';
 
-export type { OnError, OnSuccess, ServerResponse } from './RequestTypes';
+export type { OnError, OnSuccess, OnTimeout, ServerResponse } from './RequestTypes';
 
 const TIMEOUT_ALERT_DELAY_MS = 250;
 
@@ -22,9 +22,10 @@ export class MobileServerRequest {
     version: string,
     onSuccess: OnSuccess<T>,
     onError?: OnError,
+    onTimeout?: OnTimeout,
   ): void {
     new RequestHandler().performGet(this.getMobileURL() + path, version, onSuccess, onError, () =>
-      this.finalTimeoutCallback(),
+      this.finalTimeoutCallback(onTimeout),
     );
   }
 
@@ -34,6 +35,7 @@ export class MobileServerRequest {
     onSuccess: OnSuccess<T>,
     onError?: OnError,
     body?: unknown,
+    onTimeout?: OnTimeout,
   ): void {
     new RequestHandler().performPost(
       this.getMobileURL() + path,
@@ -41,7 +43,7 @@ export class MobileServerRequest {
       onSuccess,
       onError,
       body,
-      () => this.finalTimeoutCallback(),
+      () => this.finalTimeoutCallback(onTimeout),
     );
   }
 
@@ -51,6 +53,7 @@ export class MobileServerRequest {
     onSuccess: OnSuccess<T>,
     onError?: OnError,
     body?: unknown,
+    onTimeout?: OnTimeout,
   ): void {
     new RequestHandler().performPut(
       this.getMobileURL() + path,
@@ -58,7 +61,7 @@ export class MobileServerRequest {
       onSuccess,
       onError,
       body,
-      () => this.finalTimeoutCallback(),
+      () => this.finalTimeoutCallback(onTimeout),
     );
   }
 
@@ -67,13 +70,14 @@ export class MobileServerRequest {
     version: string,
     onSuccess: OnSuccess<T>,
     onError?: OnError,
+    onTimeout?: OnTimeout,
   ): void {
     new RequestHandler().performDelete(
       this.getMobileURL() + path,
       version,
       onSuccess,
       onError,
-      () => this.finalTimeoutCallback(),
+      () => this.finalTimeoutCallback(onTimeout),
     );
   }
 
@@ -125,11 +129,15 @@ export class MobileServerRequest {
     );
   }
 
-  /** The callback style's time-out ending: overlay down, then the alert 250 ms later. */
-  finalTimeoutCallback(): void {
+  /**
+   * The callback style's time-out ending: overlay down, then the alert 250 ms later, then the
+   * caller's own `onTimeout` (which lets a page take a second press again).
+   */
+  finalTimeoutCallback(onTimeout?: OnTimeout): void {
     RequestUiPort.hideOverlay();
     setTimeout(() => {
       RequestUiPort.showAlert(CALLBACK_TIMEOUT_TITLE, CALLBACK_TIMEOUT_TEXT);
+      onTimeout?.();
     }, TIMEOUT_ALERT_DELAY_MS);
   }
 }
