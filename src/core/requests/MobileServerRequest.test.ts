@@ -69,4 +69,20 @@ describe('MobileServerRequest', () => {
       jest.useRealTimers();
     }
   });
+
+  it("runs the caller's onTimeout after the time-out alert", () => {
+    jest.useFakeTimers();
+    try {
+      const order: string[] = [];
+      jest.mocked(AlertDialog.show).mockImplementation(() => {
+        order.push('alert');
+      });
+      new MobileServerRequest().finalTimeoutCallback(() => order.push('onTimeout'));
+      expect(order).toEqual([]);
+      jest.advanceTimersByTime(250);
+      expect(order).toEqual(['alert', 'onTimeout']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
