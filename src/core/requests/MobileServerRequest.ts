@@ -132,7 +132,7 @@ export class MobileServerRequest {
 
   /**
    * The callback style's time-out ending: overlay down, then the alert 250 ms later, then the
-   * caller's own `onTimeout` (which may release a guard held for the call).
+   * caller's own `onTimeout` (which lets a page take a second press again).
    */
   finalTimeoutCallback(onTimeout?: OnTimeout): void {
     LoadingIndicator.hide();
