@@ -15,4 +15,6 @@ export const BuildConfig = Object.freeze({
   s3Endpoint: setting(process.env.EXPO_PUBLIC_S3_ENDPOINT, ''),
   /** The S3 service's global endpoint, the prefix of full object addresses in stored keys. */
   s3GlobalEndpoint: setting(process.env.EXPO_PUBLIC_S3_GLOBAL_ENDPOINT, 'https://s3.amazonaws.com'),
+  /** The map search site (scheme and host, https only) that customer addresses open in. */
+  mapSearchSite: setting(process.env.EXPO_PUBLIC_MAP_SEARCH_URL, 'https://www.google.com'),
 });
