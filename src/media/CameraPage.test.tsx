@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 
 import { MediaUsageAndLimitStore } from '../core/stores/MediaUsageAndLimitStore';
 import { requestPermission } from '../platform/Permissions';
-import { NavigationService } from '../shell/NavigationService';
-import type { RootStackParamList } from '../shell/RouteTable';
+import { NavigationService } from '../navigation/NavigationService';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { AlertDialog } from '../ui/AlertDialog';
 import { ModalScreen } from '../ui/ModalScreen';
 import { CameraPage } from './CameraPage';

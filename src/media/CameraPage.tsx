@@ -8,8 +8,8 @@ import { CameraPreview, type CameraHandle, type CapturedPhoto } from '../platfor
 import { runAfterInteractions } from '../platform/Interactions';
 import { getOrientation, watchOrientation } from '../platform/Orientation';
 import { requestPermission } from '../platform/Permissions';
-import { NavigationService } from '../shell/NavigationService';
-import type { RootStackParamList } from '../shell/RouteTable';
+import { NavigationService } from '../navigation/NavigationService';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { AlertDialog } from '../ui/AlertDialog';
 import { ImageMap } from '../ui/ImageMap';
 import { CacheFiles } from './CacheFiles';

@@ -6,7 +6,7 @@ import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { PageSettingsStore } from '../core/stores/PageSettingsStore';
 import { PreferencesStore } from '../core/stores/PreferencesStore';
 import { runAfterInteractions } from '../platform/Interactions';
-import type { RootStackParamList } from '../shell/RouteTable';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { CommonStyles } from '../ui/CommonStyles';
 import { AmazonImageStore } from './AmazonImageStore';
 import type { AmazonImages } from './AmazonImages';

@@ -6,7 +6,7 @@ import { t } from '../core/i18n/I18n';
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { PageSettingsStore } from '../core/stores/PageSettingsStore';
 import { DateUtils } from '../core/util/DateUtils';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { AlertDialog } from '../ui/AlertDialog';
 import { CommonStyles } from '../ui/CommonStyles';
 import { ImageMap } from '../ui/ImageMap';

@@ -1,7 +1,7 @@
 import { PreferencesStore } from '../core/stores/PreferencesStore';
 import { openDocument } from '../platform/DocumentViewer';
 import { getPresignedReadUrl } from '../platform/ObjectStorage';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { AlertDialog } from '../ui/AlertDialog';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { MediaUrlApi } from './MediaUrlApi';
@@ -20,7 +20,9 @@ jest.mock('../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: je
 jest.mock('../ui/LoadingIndicator', () => ({
   LoadingIndicator: { show: jest.fn(), hide: jest.fn() },
 }));
-jest.mock('../shell/NavigationService', () => ({ NavigationService: { navigate: jest.fn() } }));
+jest.mock('../navigation/NavigationService', () => ({
+  NavigationService: { navigate: jest.fn() },
+}));
 
 const fileSystem = jest.requireMock('../platform/FileSystem') as {
   __hasFile: (path: string) => boolean;

@@ -1,7 +1,7 @@
 import { BuildConfig } from '../core/BuildConfig';
 import type { AmazonS3Info } from '../core/requests/AmazonS3Info';
 import { PreferenceApi } from '../core/requests/PreferenceApi';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { deleteFile, downloadFile, getDocumentDirectory } from '../platform/FileSystem';
 import { openDocument } from '../platform/DocumentViewer';
 import { runAfterInteractions } from '../platform/Interactions';

@@ -1,3 +1,7 @@
+import type { ReactElement } from 'react';
+
+import type { StoredMediaItem } from '../media/MediaRules';
+
 /** An id as the server or an opener gives it: text or number. */
 type Id = string | number;
 
@@ -96,17 +100,21 @@ export type RootStackParamList = {
     refreshDataCallback?(...args: unknown[]): void;
   };
   CameraPage: {
-    acceptImageCallback?(thumbnail: unknown, image: unknown): void;
+    /**
+     * (thumbnail, photo base64) for a customer picture; (thumbnail, thumbnail path, photo URI)
+     * for a text message; (thumbnail, photo URI) otherwise. Thumbnails are base64.
+     */
+    acceptImageCallback?(thumbnailData: string, second: string, third?: string): void;
     acceptVideoCallback?(videoUri: string): void;
     isCustomerImage?: boolean;
     isForTextMessage?: boolean;
     allowVideo?: boolean;
   };
   ImageViewerPage: {
-    imageItem?: unknown;
+    imageItem?: StoredMediaItem;
     localImageFileName?: string;
     videoUri?: string;
-    topViewComponent?: unknown;
+    topViewComponent?: ReactElement;
   };
   EditCustomerUnitPage: {
     unitID: Id;
