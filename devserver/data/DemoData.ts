@@ -6,6 +6,7 @@ import { seedStorage, type AmazonS3Info } from './storage';
 import { seedStores, type Store } from './stores';
 import { seedUnitOptions, type UnitOptions } from './units';
 import { seedUsers, type DemoUser } from './users';
+import { seedMedia, type MediaData } from './media';
 
 /** Everything the server answers from; one module per domain, seeded fresh on every reset. */
 export interface DemoData {
@@ -17,6 +18,7 @@ export interface DemoData {
   unitOptions: UnitOptions;
   communications: CommunicationsData;
   service: ServiceData;
+  media: MediaData;
 }
 
 export function seedDemoData(): DemoData {
@@ -29,5 +31,6 @@ export function seedDemoData(): DemoData {
     unitOptions: seedUnitOptions(),
     communications: seedCommunications(),
     service: seedServiceData(),
+    media: seedMedia(),
   };
 }
