@@ -212,6 +212,8 @@ export type RootStackParamList = {
     unitModel?: string;
     standardJobSelectedCallback?(job: unknown): void;
   };
+  /** Development builds only. */
+  DevPagesPage: undefined;
   ModalScreen: { isLoading: boolean; message?: string | null };
 };
 
