@@ -111,3 +111,25 @@ describe('the due time on a chosen day', () => {
     },
   );
 });
+
+describe('day keys in zones of half and quarter hours', () => {
+  it.each([
+    [
+      'Asia/Kolkata',
+      '2026-03-05T18:29:59.999Z',
+      '2026-03-05',
+      '2026-03-05T18:30:00.000Z',
+      '2026-03-06',
+    ],
+    [
+      'Asia/Kathmandu',
+      '2026-03-05T18:14:59.999Z',
+      '2026-03-05',
+      '2026-03-05T18:15:00.000Z',
+      '2026-03-06',
+    ],
+  ])('%s turns the day at its own midnight', (zone, before, beforeKey, after, afterKey) => {
+    expect(dayKey(Date.parse(before), zone)).toBe(beforeKey);
+    expect(dayKey(Date.parse(after), zone)).toBe(afterKey);
+  });
+});

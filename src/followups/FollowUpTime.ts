@@ -79,12 +79,30 @@ export function toInstant(value: unknown): number | null {
   return Number.isFinite(millis) ? millis : null;
 }
 
+// Every zone's offset is a whole number of quarter hours, so its days begin on UTC quarter
+// hours and one day key serves a whole quarter hour. Bounded: a calendar spans a few years.
+const QUARTER_HOUR_MS = 900_000;
+const MAX_CACHED_KEYS = 100_000;
+const dayKeys = new Map<string, Map<number, string>>();
+
 /** The store's calendar day of the instant as "YYYY-MM-DD"; empty for an unreadable time. */
 export function dayKey(value: unknown, zone: string): string {
   const millis = toInstant(value);
   if (millis === null) return '';
-  const clock = wallClock(millis, zone);
-  return keyOf(clock.year, clock.month, clock.day);
+  let keys = dayKeys.get(zone);
+  if (keys === undefined) {
+    keys = new Map();
+    dayKeys.set(zone, keys);
+  }
+  const quarter = Math.floor(millis / QUARTER_HOUR_MS);
+  let key = keys.get(quarter);
+  if (key === undefined) {
+    const clock = wallClock(millis, zone);
+    key = keyOf(clock.year, clock.month, clock.day);
+    if (keys.size >= MAX_CACHED_KEYS) keys.clear();
+    keys.set(quarter, key);
+  }
+  return key;
 }
 
 /**
