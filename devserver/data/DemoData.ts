@@ -2,6 +2,7 @@ import { seedCommunications, type CommunicationsData } from './communications';
 import { seedDealership, type Dealership } from './dealership';
 import { seedFollowUps, type FollowUpsData } from './followups';
 import { seedPreferences, type PreferencesData } from './preferences';
+import { seedServiceData, type ServiceData } from './repairOrders';
 import { seedStorage, type AmazonS3Info } from './storage';
 import { seedStores, type Store } from './stores';
 import { seedUnitOptions, type UnitOptions } from './units';
@@ -17,6 +18,7 @@ export interface DemoData {
   unitOptions: UnitOptions;
   communications: CommunicationsData;
   followUps: FollowUpsData;
+  service: ServiceData;
 }
 
 export function seedDemoData(): DemoData {
@@ -30,5 +32,6 @@ export function seedDemoData(): DemoData {
     unitOptions: seedUnitOptions(),
     communications: seedCommunications(),
     followUps: seedFollowUps(stores),
+    service: seedServiceData(),
   };
 }
