@@ -100,7 +100,7 @@ describe('follow-up calls', () => {
 
   it.each([
     ['SALES_DEAL', '6101', 1],
-    ['REPAIR_ORDER', '5101', 1],
+    ['REPAIR_ORDER', '5001', 1],
     ['CUSTOMER', '7004', 1],
   ])('lists the follow-ups of %s %s', async (docType, id, count) => {
     const token = await signIn();
@@ -159,7 +159,6 @@ describe('follow-up calls', () => {
     const items = await get(token, '/followups/7001/linkableitems?storeid=1');
     expect(items.map((item) => item.documentType)).toEqual([
       'RO',
-      'RO',
       'DEAL',
       'DEAL',
       'RESERVATION',
@@ -174,18 +173,18 @@ describe('follow-up calls', () => {
         currentAssignedUser: '101',
         customerID: '7001',
         isPartInvoice: false,
-        roID: '5101',
+        roID: '5001',
       },
     });
     expect(created.status).toBe(200);
     const body = created.json() as Row;
     expect(body).toMatchObject({
       createDate: '1772000000000',
-      repairOrderNumber: '10452',
+      repairOrderNumber: '10231',
       currentAssignedUserName: 'Sam Writer',
-      customerName: 'Rivers, Dana',
+      customerName: 'Hughes, Dana',
     });
-    const list = await get(token, '/followups?storeid=1&doctype=REPAIR_ORDER&documentid=5101');
+    const list = await get(token, '/followups?storeid=1&doctype=REPAIR_ORDER&documentid=5001');
     expect(list.map((item) => item.followUpID)).toContain(body.followUpID);
   });
 });

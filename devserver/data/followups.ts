@@ -28,10 +28,10 @@ export interface FollowUpsData {
 
 /** The demo customers the follow-ups name. */
 export const FOLLOW_UP_CUSTOMERS: Readonly<Record<string, string>> = {
-  '7001': 'Rivers, Dana',
-  '7002': 'Okafor, Ben',
+  '7001': 'Hughes, Dana',
+  '7002': 'Ortiz, Marco',
   '7003': 'Lindqvist, Maja',
-  '7004': 'Harbor Fleet Rentals',
+  '7004': 'Nguyen, Lee',
 };
 
 const USER_NAMES: Readonly<Record<string, string>> = {
@@ -137,7 +137,7 @@ const TEMPLATES: readonly Template[] = [
     day: 2,
     time: '13:00',
     type: 'OUTBOUND_CALL',
-    extra: { roID: '5101', repairOrderNumber: '10452', repairOrderState: '1' },
+    extra: { roID: '5001', repairOrderNumber: '10231', repairOrderState: '1' },
     description: 'Repair order ready for pick-up',
   },
   {
@@ -233,26 +233,18 @@ function linkableFor(storeID: string): Record<string, DemoLinkableItem[]> {
     '7001': [
       {
         documentType: 'RO',
-        documentID: '5101',
-        documentNumber: '10452',
+        documentID: '5001',
+        documentNumber: '10231',
         state: '1',
         serviceWriter: 'Sam Writer',
         roItems: [
           {
-            year: '2023',
+            year: '2021',
             make: 'Polaris',
             model: 'RZR XP 1000',
-            jobs: ['Oil change', '', 'Replace drive belt'],
+            jobs: ['Brake service', 'Annual service', 'Top end rebuild'],
           },
         ],
-      },
-      {
-        documentType: 'RO',
-        documentID: '5102',
-        documentNumber: '10460',
-        state: '0',
-        serviceWriter: '',
-        roItems: [{ year: '2021', make: 'Grand Design', model: 'Imagine 2400BH', jobs: [] }],
       },
       {
         documentType: 'DEAL',
