@@ -157,12 +157,7 @@ describe('follow-up calls', () => {
   it('creates from createData and joins in the linked document', async () => {
     const token = await signIn();
     const items = await get(token, '/followups/7001/linkableitems?storeid=1');
-    expect(items.map((item) => item.documentType)).toEqual([
-      'RO',
-      'DEAL',
-      'DEAL',
-      'RESERVATION',
-    ]);
+    expect(items.map((item) => item.documentType)).toEqual(['RO', 'DEAL', 'DEAL', 'RESERVATION']);
     const created = await call(`${server.mobileUrl}/followups/followup?storeid=1`, 'POST', {
       token,
       body: {
