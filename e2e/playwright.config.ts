@@ -57,6 +57,7 @@ export default defineConfig({
         DEVSERVER_TOKEN_TTL_SECONDS: '300',
         DEVSERVER_AUTH_PORT: String(E2E_PORTS.auth),
         DEVSERVER_MOBILE_PORT: String(E2E_PORTS.mobile),
+        DEVSERVER_S3_PORT: String(E2E_PORTS.s3),
       },
     },
     {
