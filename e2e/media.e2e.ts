@@ -2,22 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { alertShows, resetServer, shot, signIn } from './support';
 
-// A fake camera that needs no prompt, on top of the usual flags.
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+test.use({ permissions: ['camera'] });
 
 async function landed(page: Page, store = 'Demo Powersports Dallas'): Promise<void> {
   await expect(page.getByRole('textbox', { name: 'Store' })).toHaveValue(store);
@@ -37,6 +22,13 @@ async function setConnection(page: Page, type: 'wifi' | 'cellular'): Promise<voi
       }
     ).__networkStandIn.set({ type: connection, isConnected: true, isInternetReachable: true });
   }, type);
+}
+
+/** Back to the landing page, whose header holds the menu. */
+async function backToLanding(page: Page): Promise<void> {
+  while ((await page.getByRole('button', { name: 'Menu' }).count()) === 0) {
+    await page.getByRole('link', { name: /back/ }).last().click();
+  }
 }
 
 async function openDevPage(page: Page, entry: string): Promise<void> {
@@ -74,8 +66,9 @@ test('a camera photo is uploaded, leaves the list, and shows decrypted from stor
   await openDevPage(page, 'Camera: repair-order photo (queued)');
   await takeAndAcceptPhoto(page);
 
+  await backToLanding(page);
   await openMenuItem(page, 'Media Manager');
-  await expect(page.getByText('Using 512 MB of 50 GB')).toBeVisible();
+  await expect(page.getByText('Using 1.17 GB of 50 GB')).toBeVisible();
   await expect(queueRows(page)).toHaveCount(0, { timeout: 20_000 });
   await page.getByRole('switch').click();
   await expect(queueRows(page)).toHaveCount(1);
@@ -97,6 +90,7 @@ test('with Wi-Fi only on cellular the photo waits until the connection is Wi-Fi'
   await openDevPage(page, 'Camera: repair-order photo (queued)');
   await takeAndAcceptPhoto(page);
 
+  await backToLanding(page);
   await openMenuItem(page, 'Media Manager');
   await expect(page.getByText('Waiting for a wifi connection')).toBeVisible();
   await expect(queueRows(page).getByText('Ready To Upload')).toBeVisible();
@@ -164,6 +158,17 @@ test('at the media limit the camera closes with the media-limit alert', async ({
   // The manager's stores come by name, so Tampa (store 3, at its limit) is chosen first.
   await signIn(page, 'manager', 'manager-demo');
   await landed(page, 'Demo Marine Tampa');
+  // The store's figures have arrived once the manager's bar shows them.
+  await openMenuItem(page, 'Media Manager');
+  await expect(page.getByText('Using 1000 MB of 0.9765625 GB')).toBeVisible();
+  await page.getByTestId('media-usage-bar').click();
+  await alertShows(
+    page,
+    'Low storage space',
+    'You have used 100% of your storage limit for this store.\n\nSee Veldmark for deleting storage to free up space or moving to the next storage tier.',
+  );
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await backToLanding(page);
   await openDevPage(page, 'Camera: repair-order photo (queued)');
   await alertShows(
     page,

@@ -137,7 +137,7 @@ export class CameraRollPickerDialog extends Component<
     return (
       <TouchableOpacity
         testID="gallery-cell"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={item.node.image.filename ?? uriOf(item)}
         accessibilityState={{ selected: ticked }}
         onPress={() => this.toggleItemSelected(item)}
