@@ -8,6 +8,19 @@ async function landed(page: Page, store = 'Demo Powersports Dallas'): Promise<vo
   await expect(page.getByRole('textbox', { name: 'Store' })).toHaveValue(store);
 }
 
+/**
+ * On a first sign-in the store's media figures are asked for before a store is chosen, so they
+ * come with the next minute's cache check; a reload (signed in, store chosen) asks at once.
+ */
+async function withMediaFigures(page: Page, store: string): Promise<void> {
+  const figures = page.waitForResponse((answer) =>
+    answer.url().includes('/preferences/medialimit'),
+  );
+  await page.reload();
+  await landed(page, store);
+  await figures;
+}
+
 async function openMenuItem(page: Page, item: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: item, exact: true }).click();
@@ -62,6 +75,7 @@ test('a camera photo is uploaded, leaves the list, and shows decrypted from stor
 }) => {
   await signIn(page);
   await landed(page);
+  await withMediaFigures(page, 'Demo Powersports Dallas');
   await setConnection(page, 'wifi');
   await openDevPage(page, 'Camera: repair-order photo (queued)');
   await takeAndAcceptPhoto(page);
@@ -158,7 +172,7 @@ test('at the media limit the camera closes with the media-limit alert', async ({
   // The manager's stores come by name, so Tampa (store 3, at its limit) is chosen first.
   await signIn(page, 'manager', 'manager-demo');
   await landed(page, 'Demo Marine Tampa');
-  // The store's figures have arrived once the manager's bar shows them.
+  await withMediaFigures(page, 'Demo Marine Tampa');
   await openMenuItem(page, 'Media Manager');
   await expect(page.getByText('Using 1000 MB of 0.9765625 GB')).toBeVisible();
   await page.getByTestId('media-usage-bar').click();
