@@ -13,10 +13,10 @@ import { addNetworkListener } from '../platform/NetworkState';
 import { ToastHost } from '../platform/Toast';
 import { AlertDialog } from '../ui/AlertDialog';
 import { AppStackNavigator } from './AppStackNavigator';
-import { DrawerContent } from './DrawerContent';
-import { EsignatureLock } from './EsignatureLock';
+import { DrawerContent } from './drawer/DrawerContent';
+import { EsignatureLock } from './esignature/EsignatureLock';
 import { NavigationService } from '../navigation/NavigationService';
-import { NotificationProcessor } from './NotificationProcessor';
+import { NotificationProcessor } from './notifications/NotificationProcessor';
 
 const Drawer = createDrawerNavigator();
 

@@ -11,7 +11,13 @@ import type { RouteEntry } from '../navigation/RouteEntry';
 import { salesRoutes } from '../sales/routes';
 import { serviceRoutes } from '../service/routes';
 import { MissingPage } from './MissingPage';
-import { shellRoutes } from './routes';
+import { esignatureRoutes } from './esignature/routes';
+import { landingRoutes } from './landing/routes';
+import { loginRoutes } from './login/routes';
+import { partsRoutes } from './parts/routes';
+import { settingsRoutes } from './settings/routes';
+import { supportRoutes } from './support/routes';
+import { whatsnewRoutes } from './whatsnew/routes';
 
 export interface PageRoute {
   name: PageRouteName;
@@ -24,7 +30,13 @@ export interface PageRoute {
 
 /** Every routes.ts of the app. */
 export const REGISTERED_ROUTES: readonly RouteEntry[] = [
-  ...shellRoutes,
+  ...loginRoutes,
+  ...landingRoutes,
+  ...esignatureRoutes,
+  ...whatsnewRoutes,
+  ...settingsRoutes,
+  ...supportRoutes,
+  ...partsRoutes,
   ...mediaRoutes,
   ...customersRoutes,
   ...serviceRoutes,
