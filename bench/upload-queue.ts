@@ -5,6 +5,7 @@
 // a real stop) until the queue is quiet. Also AES-ECB throughput against Node's own cipher.
 // Run: npx tsx --tsconfig bench/tsconfig.json bench/upload-queue.ts
 import './node-platform/without-react-native';
+import '../src/shell/ConfigurePlatform';
 
 import { GetObjectCommand, S3Client } from '@aws-sdk/client-s3';
 import { type ChildProcess, spawn } from 'node:child_process';

@@ -96,3 +96,10 @@ export function lastVisit(name: string): Visit | undefined {
 afterEach(() => {
   NavigationService.setTopLevelNavigator(null);
 });
+
+/** The app stack with `options`' pages and stand-ins, for tests that build their own container. */
+export function TestAppStack(options: StackOptions & { initialRouteName?: PageRouteName }) {
+  return (
+    <AppStackNavigator routes={testRoutes(options)} initialRouteName={options.initialRouteName} />
+  );
+}

@@ -3,7 +3,7 @@
 import { GetObjectCommand, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
 import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
 
-import { BuildConfig } from '../core/BuildConfig';
+import { PlatformSettings } from './PlatformSettings';
 
 export type StorageClient = S3Client;
 
@@ -24,7 +24,7 @@ export interface PutObjectParams {
 const DEFAULT_REGION = 'us-east-1';
 
 export function createStorageClient(credentials: StorageCredentials): StorageClient {
-  const endpoint = BuildConfig.s3Endpoint;
+  const endpoint = PlatformSettings.current().s3Endpoint;
   return new S3Client({
     region: DEFAULT_REGION,
     credentials: {

@@ -10,8 +10,7 @@ import { PreferenceKey } from '../../core/stores/PreferenceKey';
 import { PreferencesStore } from '../../core/stores/PreferencesStore';
 import { TarqPreferencesStore } from '../../core/stores/TarqPreferencesStore';
 import { UserAccessAndStoreListStore } from '../../core/stores/UserAccessAndStoreListStore';
-import { testRoutes } from '../../../jest/renderPage';
-import { AppStackNavigator } from '../AppStackNavigator';
+import { TestAppStack } from '../../../jest/renderPage';
 import { DrawerContent } from './DrawerContent';
 import { EsignatureLock } from '../esignature/EsignatureLock';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -26,7 +25,7 @@ function MockPage() {
   return <Text>{`page ${route.name}`}</Text>;
 }
 function TestStack() {
-  return <AppStackNavigator routes={testRoutes({ standIn: MockPage })} />;
+  return <TestAppStack standIn={MockPage} />;
 }
 
 const LABELS = [

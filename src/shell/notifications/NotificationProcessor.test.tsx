@@ -10,8 +10,7 @@ import { UserAccessAndStoreListStore } from '../../core/stores/UserAccessAndStor
 import { pushStandIn } from '../../platform/Push.web';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { testRoutes } from '../../../jest/renderPage';
-import { AppStackNavigator } from '../AppStackNavigator';
+import { TestAppStack } from '../../../jest/renderPage';
 import { NavigationService } from '../../navigation/NavigationService';
 import { NotificationProcessor } from './NotificationProcessor';
 import type { RootStackParamList, RouteName } from '../../navigation/RootStackParamList';
@@ -59,7 +58,7 @@ const names = () => stack().map((r) => r.name);
 async function renderAppAt<N extends RouteName>(name: N, params?: RootStackParamList[N]) {
   render(
     <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
-      <AppStackNavigator routes={testRoutes({ standIn: MockPage })} />
+      <TestAppStack standIn={MockPage} />
     </NavigationContainer>,
   );
   await waitFor(() => expect(NavigationService.getCurrentRoute()).not.toBeNull());

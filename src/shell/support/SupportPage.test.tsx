@@ -15,8 +15,7 @@ import { PreferencesStore } from '../../core/stores/PreferencesStore';
 import { ServerVersionStore } from '../../core/stores/ServerVersionStore';
 import { UserAccessAndStoreListStore } from '../../core/stores/UserAccessAndStoreListStore';
 import { AlertDialog } from '../../ui/AlertDialog';
-import { testRoutes } from '../../../jest/renderPage';
-import { AppStackNavigator } from '../AppStackNavigator';
+import { TestAppStack } from '../../../jest/renderPage';
 import { SupportPage } from './SupportPage';
 import { NavigationService } from '../../navigation/NavigationService';
 
@@ -30,7 +29,7 @@ function MockPage() {
 }
 
 function TestStack() {
-  return <AppStackNavigator routes={testRoutes({ standIn: MockPage })} />;
+  return <TestAppStack standIn={MockPage} />;
 }
 
 const WARNING_TEXT =
