@@ -2,6 +2,7 @@ import type { AmazonS3Info } from '../core/requests/AmazonS3Info';
 import { MobileServerRequest, type ServerResponse } from '../core/requests/MobileServerRequest';
 import { PreferenceApi } from '../core/requests/PreferenceApi';
 import { AUTHENTICATION_FAILED } from '../core/requests/RequestHandler';
+import { SelectedStore } from '../core/requests/SelectedStore';
 import { ConversationDraftStore } from '../core/stores/ConversationDraftStore';
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { PreferencesStore } from '../core/stores/PreferencesStore';
@@ -364,13 +365,15 @@ export class ImageUploadProcessor {
   }
 
   /** The silent PUT that tells the server the file has arrived. */
-  private updateServerStatusToUploaded(
+  private async updateServerStatusToUploaded(
     item: AmazonImages,
     filesize: number,
     isBackground: boolean,
   ): Promise<ServerResponse | false> {
+    const storeID = SelectedStore.id();
+    if (storeID === null) throw new Error('No store is selected');
     const path = UrlBuilder.withQuery(UrlBuilder.path('/customers/media', item.mediaID), {
-      storeid: PreferencesStore.getSelectedStoreID(),
+      storeid: storeID,
     });
     const body: MediaStatusUpdateRequest = {
       mediaType: item.attachmentType,

@@ -17,6 +17,7 @@ import { NotificationService } from './NotificationService';
 import { RequestHandler } from './RequestHandler';
 import { mediaType } from './RequestTypes';
 import { ResetAuthHooks } from './ResetAuthHooks';
+import { SelectedStore } from './SelectedStore';
 import { SessionEnd } from './SessionEnd';
 
 /** A user of the selected store, as the store-users call lists them. */
@@ -291,7 +292,7 @@ export class AuthService {
 
   /** The users of the selected store, in the server's order. */
   async getActiveUsersForStore(): Promise<ActiveUser[]> {
-    const storeID = Ids.wholeNumberText(PreferencesStore.getSelectedStoreID());
+    const storeID = SelectedStore.id();
     if (storeID === null) throw new Error(GET_CALL_FAILED);
     const response = await new MobileServerRequest().performGetAsync<ActiveUser[]>(
       UrlBuilder.withQuery('/security/activeusers', { storeid: storeID }),

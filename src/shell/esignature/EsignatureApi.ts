@@ -1,5 +1,6 @@
 import { MobileServerRequest } from '../../core/requests/MobileServerRequest';
-import { PreferencesStore } from '../../core/stores/PreferencesStore';
+import { copyBody } from '../../core/requests/RequestTypes';
+import { SelectedStore } from '../../core/requests/SelectedStore';
 import { UrlBuilder } from '../../core/util/UrlBuilder';
 import type { EsignatureDocument } from './EsignatureRules';
 
@@ -12,8 +13,10 @@ export class EsignatureApi {
    * the request layer has shown its alert and closed the overlay, and the promise is rejected.
    */
   async getCreatedEsignatureDocuments(): Promise<EsignatureDocument[]> {
+    const storeID = SelectedStore.id();
+    if (storeID === null) throw new Error('No store is selected');
     const path = UrlBuilder.withQuery('/esignature/esignatures', {
-      storeid: PreferencesStore.getSelectedStoreID(),
+      storeid: storeID,
       showcreated: 'true',
       showsent: 'true',
     });
@@ -22,8 +25,7 @@ export class EsignatureApi {
       VERSION,
       false,
     );
-    if (response === false) throw new Error('No answer from the server');
-    const body: unknown = JSON.parse(JSON.stringify(response.data ?? null));
+    const body: unknown = copyBody(response);
     return Array.isArray(body) ? (body as EsignatureDocument[]) : [];
   }
 }

@@ -1,5 +1,6 @@
 import { MobileServerRequest } from '../../core/requests/MobileServerRequest';
 import { NotificationService } from '../../core/requests/NotificationService';
+import { SelectedStore } from '../../core/requests/SelectedStore';
 import { AppCache } from '../../core/stores/AppCache';
 import { PreferencesStore } from '../../core/stores/PreferencesStore';
 import { SecurityRight } from '../../core/stores/SecurityRight';
@@ -40,9 +41,11 @@ function navigateTo(action: NavigateAction): void {
 
 /** The follow-up's state record; false when the session was lost on the way. */
 async function getFollowUpStatus(followUpID: string): Promise<unknown> {
+  const storeID = SelectedStore.id();
+  if (storeID === null) throw new Error('No store is selected');
   const path = UrlBuilder.withQuery(
     `${UrlBuilder.path('/followups', followUpID)}/attributes/state`,
-    { storeid: PreferencesStore.getSelectedStoreID() },
+    { storeid: storeID },
   );
   const response = await new MobileServerRequest().performGetAsync<unknown>(path, 'v1.0');
   return response === false ? false : response.data;

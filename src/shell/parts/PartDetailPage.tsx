@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View, type ScaledSize } from 'react-native';
 
 import { t } from '../../core/i18n/I18n';
-import type { ServerResponse } from '../../core/requests/MobileServerRequest';
+import { copyBody, type ServerResponse } from '../../core/requests/RequestTypes';
 import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
 import { DateUtils } from '../../core/util/DateUtils';
 import { MoneyUtils } from '../../core/util/MoneyUtils';
@@ -118,7 +118,7 @@ export function PartDetailPage({ route }: Props) {
   useEffect(() => {
     let open = true;
     const setItemData = (response: ServerResponse<PartDetailRecord>) => {
-      const record = JSON.parse(JSON.stringify(response.data ?? {})) as PartDetailRecord | null;
+      const record = copyBody<PartDetailRecord | null>(response);
       if (open) setPart(partFieldsFrom(record ?? {}));
       LoadingIndicator.hide();
     };

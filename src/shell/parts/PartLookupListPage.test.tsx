@@ -1,22 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
-import { Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RequestHandler } from '../../core/requests/RequestHandler';
 import { PreferencesStore } from '../../core/stores/PreferencesStore';
 import { AlertDialog } from '../../ui/AlertDialog';
-import { ModalScreen } from '../../ui/ModalScreen';
 import { NavigationService } from '../../navigation/NavigationService';
+import { currentPage, renderPage, settle } from '../../../jest/renderPage';
+import { mobileServer } from '../../../jest/mobileServer';
 import { PartListItem } from './PartListItem';
 import { PartLookupListPage } from './PartLookupListPage';
-import type { RootStackParamList } from '../../navigation/RootStackParamList';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
 
-const PARTS_URL = 'https://las.mobile.test/parts/';
 const HITS = [
   {
     partID: 7001,
@@ -28,35 +21,10 @@ const HITS = [
   { partID: 7002, partNumber: 'NB-KIT-8', description: 'Nuts & Bolts Kit #8', upcCode: '0360' },
 ];
 
-const server = setupServer();
-let requests: URL[];
-let answers: { status: number; body: unknown }[];
+const mobile = mobileServer();
+const requests = () => mobile.calls.filter((call) => call.path === '/parts/');
 
-const Stack = createStackNavigator<RootStackParamList>();
-function DetailStandIn({ route }: { route: { params: { partID: string | number } } }) {
-  return <Text>{`detail of ${route.params.partID}`}</Text>;
-}
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-async function openPage() {
-  render(
-    <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
-      <Stack.Navigator>
-        <Stack.Screen name="PartLookupListPage" component={PartLookupListPage} />
-        <Stack.Screen name="PartDetailPage" component={DetailStandIn} />
-        <Stack.Group screenOptions={{ presentation: 'transparentModal', headerShown: false }}>
-          <Stack.Screen name="ModalScreen" component={ModalScreen} />
-        </Stack.Group>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await settle();
-}
+const openPage = () => renderPage('PartLookupListPage', PartLookupListPage);
 
 const field = () => screen.getByPlaceholderText('Part Numbers or Description...');
 async function search(text: string) {
@@ -66,41 +34,26 @@ async function search(text: string) {
 }
 const rows = () =>
   screen.UNSAFE_queryAllByType(PartListItem).map((row) => row.props.part.partNumber);
-const current = () => NavigationService.getCurrentActivePageName();
+const current = currentPage;
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(AlertDialog.show).mockClear();
-  RequestHandler.reset();
-  PreferencesStore.saveToken('access-1');
-  PreferencesStore.saveSelectedStoreID('3');
-  requests = [];
-  answers = [];
-  server.use(
-    http.get(PARTS_URL, ({ request }) => {
-      requests.push(new URL(request.url));
-      const answer = answers.shift() ?? { status: 200, body: HITS };
-      return HttpResponse.json(answer.body as object, { status: answer.status });
-    }),
-  );
+  mobile.answer('get', '/parts/', HITS);
 });
 afterEach(() => {
-  server.resetHandlers();
-  NavigationService.setTopLevelNavigator(null);
   jest.useRealTimers();
 });
-afterAll(() => server.close());
 
 describe('PartLookupListPage', () => {
   it('searches only when the field is left, and shows the hits in the server’s order', async () => {
     await openPage();
     fireEvent.changeText(field(), 'brake');
     await settle(100);
-    expect(requests).toHaveLength(0);
+    expect(requests()).toHaveLength(0);
     fireEvent(field(), 'blur');
     await settle(100);
-    expect(requests.map((url) => url.search)).toEqual(['?searchtext=brake&storeid=3']);
+    expect(requests().map((call) => call.query.toString())).toEqual(['searchtext=brake&storeid=3']);
     expect(rows()).toEqual(['BRK-1042', 'NB-KIT-8']);
     expect(current()).toBe('PartLookupListPage');
   });
@@ -108,7 +61,7 @@ describe('PartLookupListPage', () => {
   it.each([[''], ['   ']])('sends nothing for %j', async (text) => {
     await openPage();
     await search(text);
-    expect(requests).toHaveLength(0);
+    expect(requests()).toHaveLength(0);
     expect(current()).toBe('PartLookupListPage');
   });
 
@@ -122,12 +75,11 @@ describe('PartLookupListPage', () => {
   ])('sends %j whole as the search text and nothing else', async (text) => {
     await openPage();
     await search(text);
-    expect(requests).toHaveLength(1);
-    const sent = requests[0]!;
-    expect([...sent.searchParams.keys()]).toEqual(['searchtext', 'storeid']);
-    expect(sent.searchParams.get('searchtext')).toBe(text);
-    expect(sent.searchParams.get('storeid')).toBe('3');
-    expect(sent.hash).toBe('');
+    expect(requests()).toHaveLength(1);
+    const sent = requests()[0]!;
+    expect([...sent.query.keys()]).toEqual(['searchtext', 'storeid']);
+    expect(sent.query.get('searchtext')).toBe(text);
+    expect(sent.query.get('storeid')).toBe('3');
   });
 
   it('keeps the hits when the clear icon empties the field', async () => {
@@ -141,11 +93,19 @@ describe('PartLookupListPage', () => {
   it('keeps the previous hits when a search fails', async () => {
     await openPage();
     await search('brake');
-    answers.push({ status: 500, body: { message: 'Boom' } });
+    mobile.answer('get', '/parts/', { message: 'Boom' }, 500);
     await search('oil');
     await settle(1000);
     expect(AlertDialog.show).toHaveBeenCalled();
     expect(rows()).toEqual(['BRK-1042', 'NB-KIT-8']);
+    expect(current()).toBe('PartLookupListPage');
+  });
+
+  it('sends nothing and leaves no overlay up while no store is chosen', async () => {
+    PreferencesStore.saveSelectedStoreID('');
+    await openPage();
+    await search('brake');
+    expect(requests()).toHaveLength(0);
     expect(current()).toBe('PartLookupListPage');
   });
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../core/i18n/I18n';
-import type { ServerResponse } from '../../core/requests/MobileServerRequest';
+import { copyBody, type ServerResponse } from '../../core/requests/RequestTypes';
 import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { ImageMap } from '../../ui/ImageMap';
@@ -30,7 +30,7 @@ export function PartLookupListPage() {
   };
 
   const setListData = (response: ServerResponse<PartListEntry[]>) => {
-    const answer: unknown = JSON.parse(JSON.stringify(response.data ?? null));
+    const answer: unknown = copyBody(response);
     const entries = (Array.isArray(answer) ? (answer as PartListEntry[]) : []).map(
       (entry, index) => ({ ...entry, key: String(index) }),
     );

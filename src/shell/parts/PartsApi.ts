@@ -1,6 +1,7 @@
 import { MobileServerRequest, type OnSuccess } from '../../core/requests/MobileServerRequest';
-import { PreferencesStore } from '../../core/stores/PreferencesStore';
+import { SelectedStore } from '../../core/requests/SelectedStore';
 import { UrlBuilder } from '../../core/util/UrlBuilder';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
 
 /** One hit of the parts search. */
 export interface PartListEntry {
@@ -43,21 +44,25 @@ const VERSION = 'v1.0';
 // Failures are answered by the request layer's alert alone.
 const noFailureCallback = () => undefined;
 
+/** Without a store nothing is sent, and no callback follows: the overlay must not wait for one. */
+function noStore(): void {
+  LoadingIndicator.hide();
+}
+
 /** The selected store's parts inventory, read only; one instance per call. */
 export class PartsApi {
   /** Searches by part number or description; the text is sent as typed. */
   getPartList(onSuccess: OnSuccess<PartListEntry[]>, searchText: string): void {
-    const path = UrlBuilder.withQuery('/parts/', {
-      searchtext: searchText,
-      storeid: PreferencesStore.getSelectedStoreID(),
-    });
+    const storeID = SelectedStore.id();
+    if (storeID === null) return noStore();
+    const path = UrlBuilder.withQuery('/parts/', { searchtext: searchText, storeid: storeID });
     new MobileServerRequest().performGet(path, VERSION, onSuccess, noFailureCallback);
   }
 
   getPartDetail(onSuccess: OnSuccess<PartDetailRecord>, partID: string | number): void {
-    const path = UrlBuilder.withQuery(UrlBuilder.path('/parts', partID), {
-      storeid: PreferencesStore.getSelectedStoreID(),
-    });
+    const storeID = SelectedStore.id();
+    if (storeID === null) return noStore();
+    const path = UrlBuilder.withQuery(UrlBuilder.path('/parts', partID), { storeid: storeID });
     new MobileServerRequest().performGet(path, VERSION, onSuccess, noFailureCallback);
   }
 }
