@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import type { AmazonS3Info } from '../core/requests/AmazonS3Info';
 import { MobileServerRequest, type ServerResponse } from '../core/requests/MobileServerRequest';
 import { PreferenceApi } from '../core/requests/PreferenceApi';
@@ -130,7 +131,8 @@ export class ImageUploadProcessor {
   async attemptProcessing(): Promise<void> {
     try {
       if (!this.userLoggedIn() || !this.networkAllowsUploads()) return;
-    } catch {
+    } catch (error) {
+      log.swallowed('ImageUploadProcessor', error);
       // callers never wait for a pass, so it must not fail; a later request tries again
       return;
     }
@@ -141,7 +143,8 @@ export class ImageUploadProcessor {
     ImageUploadProcessor.isRunning = true;
     try {
       await this.processImages();
-    } catch {
+    } catch (error) {
+      log.swallowed('ImageUploadProcessor', error);
       // every outcome is in the records already
     } finally {
       ImageUploadProcessor.isRunning = false;
@@ -161,7 +164,8 @@ export class ImageUploadProcessor {
       if (oldest) {
         try {
           await this.processSingleImage(oldest, true);
-        } catch {
+        } catch (error) {
+          log.swallowed('ImageUploadProcessor', error);
           // the record keeps its status for the next pass
         }
       }
@@ -188,7 +192,8 @@ export class ImageUploadProcessor {
         if (AmazonImageStore.getAmazonImageByLocalFileName(name)) continue;
         await this.deleteLocalImage(folder + name);
       }
-    } catch {
+    } catch (error) {
+      log.swallowed('ImageUploadProcessor', error);
       // a missing folder or a failed listing leaves the files for the next start-up
     }
   }
@@ -202,7 +207,8 @@ export class ImageUploadProcessor {
       if (!this.isInCameraFolder(path)) return;
       if (!(await fileExists(path))) return;
       await deleteFile(path);
-    } catch {
+    } catch (error) {
+      log.swallowed('ImageUploadProcessor', error);
       // a file left behind is removed by the next start-up clean-up
     }
   }
@@ -216,7 +222,8 @@ export class ImageUploadProcessor {
         await this.processReadyQueue(this.getReadyForUploading());
         await this.processErrorQueue(this.getAllErrorUploading());
         await this.cleanupOldImages();
-      } catch {
+      } catch (error) {
+        log.swallowed('ImageUploadProcessor', error);
         // a failed step leaves its records for the next pass
       }
       again = ImageUploadProcessor.rerunProcessing;
@@ -228,7 +235,8 @@ export class ImageUploadProcessor {
     for (const item of items) {
       try {
         await this.processSingleImage(item, true);
-      } catch {
+      } catch (error) {
+        log.swallowed('ImageUploadProcessor', error);
         // one item's failure never stops the pass
       }
     }
@@ -276,7 +284,8 @@ export class ImageUploadProcessor {
           fresh?.status === ImageStatus.ERROR_UPDATING_STATUS ||
           fresh?.status === ImageStatus.UPLOADED;
         if (fresh && stillWaiting) await this.reportUploaded(fresh, 0);
-      } catch {
+      } catch (error) {
+        log.swallowed('ImageUploadProcessor', error);
         // the record waits for the next pass
       } finally {
         ImageUploadProcessor.inHand.delete(item.imageID);

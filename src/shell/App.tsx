@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { Component } from 'react';
@@ -107,7 +108,8 @@ export class App extends Component<object, AppComponentState> {
       onEvent: async (taskId) => {
         try {
           await ImageUploadProcessor.getInstance().attemptBgProcessing();
-        } catch {
+        } catch (error) {
+          log.swallowed('App', error);
           // the next run tries again
         }
         finishTask(taskId);

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { AppCache } from '../stores/AppCache';
 import { FeatureListStore, type FeatureListItem } from '../stores/FeatureListStore';
 import {
@@ -203,7 +204,8 @@ export class CacheManager {
       const elapsed = age();
       if (elapsed !== null && !force && elapsed < threshold) return;
       await refresh();
-    } catch {
+    } catch (error) {
+      log.swallowed('CacheManager', error);
       // a quiet background refresh: the list keeps its rows and stamp until the next check
     }
   }

@@ -9,7 +9,7 @@ export class ImageApi {
    * false on any failure (no session, a refused refresh, an error answer). Quiet: no alert.
    */
   async updateNotificationToken(deviceID: string, notifToken: string): Promise<boolean> {
-    const storeID = SelectedStore.id();
+    const storeID = SelectedStore.idOrZero();
     if (storeID === null) return false;
     const path = UrlBuilder.withQuery('/userinit/notifications/token', { storeid: storeID });
     try {

@@ -16,3 +16,17 @@ describe('SelectedStore.id', () => {
     expect(SelectedStore.id()).toBe(expected);
   });
 });
+
+describe('SelectedStore.idOrZero', () => {
+  it.each([
+    ['12', '12'],
+    ['0', '0'],
+    ['', null],
+    [' 7', null],
+    ['-3', null],
+    ['12&storeid=9', null],
+  ])('stored %j gives %j', (stored, expected) => {
+    PreferencesStore.saveSelectedStoreID(stored);
+    expect(SelectedStore.idOrZero()).toBe(expected);
+  });
+});

@@ -10,4 +10,12 @@ export class SelectedStore {
   static id(): string | null {
     return Ids.positive(PreferencesStore.getSelectedStoreID());
   }
+
+  /**
+   * The stored id as the text of a whole number, 0 (no store chosen yet) included, for the calls
+   * the server takes before a store is chosen; null when the stored value is not a valid id.
+   */
+  static idOrZero(): string | null {
+    return Ids.wholeNumberText(PreferencesStore.getSelectedStoreID());
+  }
 }

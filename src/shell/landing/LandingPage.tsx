@@ -1,3 +1,4 @@
+import { log } from '../../core/log';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -82,7 +83,8 @@ export function LandingPage({
       if (response === undefined || response === false) return;
       if (!mounted.current || generation !== storeGeneration.current) return;
       handleUnreadMessageCount(response);
-    } catch {
+    } catch (error) {
+      log.swallowed('LandingPage', error);
       // the badge keeps its state until a later check answers
     }
   };
@@ -94,7 +96,8 @@ export function LandingPage({
       if (response === undefined || response === false) return;
       if (!mounted.current || generation !== storeGeneration.current) return;
       TarqPreferencesStore.saveStorePreferences(response.data);
-    } catch {
+    } catch (error) {
+      log.swallowed('LandingPage', error);
       // the preferences stored before stay
     }
   };
@@ -118,7 +121,8 @@ export function LandingPage({
           PreferencesStore.saveSelectedStoreTimeZone(chosen.storeTimeZone);
           PreferencesStore.saveSelectedStoreDealershipType(chosen.dealershipType);
           PreferencesStore.saveSelectedStoreOnlyUseCellForTexting(chosen.onlyUseCellForTexting);
-        } catch {
+        } catch (error) {
+          log.swallowed('LandingPage', error);
           // the session keeps its previous store; the page still shows its choice
         }
         if (list.length > 0) {

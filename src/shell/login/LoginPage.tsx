@@ -1,3 +1,4 @@
+import { log } from '../../core/log';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -83,7 +84,8 @@ export function LoginPage({ navigation }: StackScreenProps<RootStackParamList, '
     openingLandingPage.current = true;
     try {
       await ImageUploadProcessor.getInstance().cleanupFileSystem();
-    } catch {
+    } catch (error) {
+      log.swallowed('LoginPage', error);
       // leftover photos are cleaned up at the next sign-in
     }
     if (mounted.current) NavigationService.clearStackAndNavigate('LandingPage');
@@ -147,7 +149,8 @@ export function LoginPage({ navigation }: StackScreenProps<RootStackParamList, '
       await authService.authenticateUserNameAndPassword(userName, password);
       await authService.loginUser();
       await openLandingPage();
-    } catch {
+    } catch (error) {
+      log.swallowed('LoginPage', error);
       // Each step has shown its own alert, which also closed the overlay; the page stays as
       // it is, fields and all.
     } finally {

@@ -1,3 +1,4 @@
+import { log } from '../../core/log';
 import { MobileServerRequest } from '../../core/requests/MobileServerRequest';
 import { NotificationService } from '../../core/requests/NotificationService';
 import { SelectedStore } from '../../core/requests/SelectedStore';
@@ -87,7 +88,8 @@ export class NotificationProcessor {
     let initial: Push.PushMessage | null = null;
     try {
       initial = await Push.getInitialMessage();
-    } catch {
+    } catch (error) {
+      log.swallowed('NotificationProcessor', error);
       // nothing opened the app, as far as we can tell
     }
     if (initial !== null && !isReThrown(initial.data) && this.firstOpening(initial)) {
@@ -171,7 +173,8 @@ export class NotificationProcessor {
     let data = message.data;
     try {
       data = { ...message.data, reThrown: true };
-    } catch {
+    } catch (error) {
+      log.swallowed('NotificationProcessor', error);
       // posted without the mark all the same
     }
     try {
@@ -181,7 +184,8 @@ export class NotificationProcessor {
         body: message.body,
         data,
       });
-    } catch {
+    } catch (error) {
+      log.swallowed('NotificationProcessor', error);
       // the refresh below still runs
     }
     const customerID = message.data.customerID;

@@ -1,3 +1,4 @@
+import { log } from '../../core/log';
 import {
   LocalDatabase,
   type DatabaseSchema,
@@ -54,7 +55,8 @@ export class WhatsNewStore {
         itemReleaseDate: releaseDate,
         viewed: true,
       });
-    } catch {
+    } catch (error) {
+      log.swallowed('WhatsNewStore', error);
       // The entry is flagged again next time, which is all a lost mark costs.
     }
   }
