@@ -4,7 +4,7 @@
 // call, and files removed in the middle of a pass. Passes run in child processes (so a kill is
 // a real stop) until the queue is quiet. Also AES-ECB throughput against Node's own cipher.
 // Run: npx tsx --tsconfig bench/tsconfig.json bench/upload-queue.ts
-import './node-platform/without-react-native';
+import './node-platform/library-stand-ins';
 import '../src/shell/ConfigurePlatform';
 
 import { GetObjectCommand, S3Client } from '@aws-sdk/client-s3';

@@ -25,8 +25,8 @@ import { TarqPreferencesStore } from '../../core/stores/TarqPreferencesStore';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { ImageMap } from '../../ui/ImageMap';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { SearchBar } from '../../ui/SearchBar';
 import { SelectField } from '../../ui/SelectField';
-import { ThemeColors } from '../../ui/ThemeColors';
 import { EsignatureApi } from './EsignatureApi';
 import { EsignatureListItem } from './EsignatureListItem';
 import { EsignatureLock } from './EsignatureLock';
@@ -303,31 +303,13 @@ export class EsignatureListPage extends Component<Props, State> {
 
   private renderSearchBar() {
     return (
-      <View style={[styles.searchBar, { borderColor: ThemeColors.getStandardBorderColor() }]}>
-        <Image source={ImageMap.getImageRequire('search_icon')} style={styles.searchIcon} />
-        <TextInput
-          style={[CommonStyles.getTextStyle(this.isTablet), styles.searchInput]}
-          placeholder={`${t('search')}...`}
-          value={this.state.searchText}
-          onChangeText={(searchText) => this.filterList({ searchText })}
-          onBlur={this.searchLeft}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-        />
-        {this.state.searchText === '' ? null : (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            onPress={() => this.filterList({ searchText: '' })}
-          >
-            <Image
-              source={ImageMap.getImageRequire('x_circle_gray_icon')}
-              style={styles.searchIcon}
-            />
-          </TouchableOpacity>
-        )}
-      </View>
+      <SearchBar
+        value={this.state.searchText}
+        placeholder={`${t('search')}...`}
+        isTablet={this.isTablet}
+        onChangeText={(searchText) => this.filterList({ searchText })}
+        onBlur={this.searchLeft}
+      />
     );
   }
 
@@ -416,18 +398,6 @@ const styles = StyleSheet.create({
   },
   pinError: { color: 'red', marginTop: 8 },
   listView: { flex: 1, alignSelf: 'stretch' },
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 5,
-    paddingHorizontal: 10,
-    height: 40,
-    borderWidth: 1,
-    borderRadius: 20,
-    backgroundColor: 'white',
-  },
-  searchIcon: { width: 18, height: 18 },
-  searchInput: { flex: 1, marginHorizontal: 8, paddingVertical: 0 },
   sortRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5, marginBottom: 5 },
   sortLabel: { marginRight: 5 },
   direction: { marginLeft: 8, padding: 4 },

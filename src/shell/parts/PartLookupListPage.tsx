@@ -1,13 +1,12 @@
 import { useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n/I18n';
 import { copyBody, type ServerResponse } from '../../core/requests/RequestTypes';
 import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
 import { CommonStyles } from '../../ui/CommonStyles';
-import { ImageMap } from '../../ui/ImageMap';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { ThemeColors } from '../../ui/ThemeColors';
+import { SearchBar } from '../../ui/SearchBar';
 import { NavigationService } from '../../navigation/NavigationService';
 import { PartListItem } from './PartListItem';
 import { PartsApi, type PartListEntry } from './PartsApi';
@@ -55,28 +54,14 @@ export function PartLookupListPage() {
 
   return (
     <View style={CommonStyles.getOuterContainerStyle()}>
-      <View style={[styles.searchBar, { borderColor: ThemeColors.getStandardBorderColor() }]}>
-        <Image source={ImageMap.getImageRequire('search_icon')} style={styles.icon} />
-        <TextInput
-          style={[CommonStyles.getTextStyle(isTablet), styles.input]}
-          placeholder={`${t('part_numbers_or_description')}...`}
-          value={searchText}
-          onChangeText={changeText}
-          onBlur={performSearch}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-        />
-        {searchText === '' ? null : (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            onPress={() => changeText('')}
-          >
-            <Image source={ImageMap.getImageRequire('x_circle_gray_icon')} style={styles.icon} />
-          </TouchableOpacity>
-        )}
-      </View>
+      <SearchBar
+        style={styles.searchBar}
+        value={searchText}
+        placeholder={`${t('part_numbers_or_description')}...`}
+        isTablet={isTablet}
+        onChangeText={changeText}
+        onBlur={performSearch}
+      />
       <FlatList
         ref={list}
         style={styles.list}
@@ -91,18 +76,6 @@ export function PartLookupListPage() {
 }
 
 const styles = StyleSheet.create({
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    margin: 5,
-    paddingHorizontal: 10,
-    height: 40,
-    borderWidth: 1,
-    borderRadius: 20,
-    backgroundColor: 'white',
-  },
-  icon: { width: 18, height: 18 },
-  input: { flex: 1, marginHorizontal: 8, paddingVertical: 0 },
+  searchBar: { alignSelf: 'stretch' },
   list: { alignSelf: 'stretch' },
 });
