@@ -49,7 +49,16 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', '.cache/*', 'coverage/*', 'android/*', 'ios/*', 'e2e-output/*'],
+    ignores: [
+      'dist/*',
+      '.cache/*',
+      'coverage/*',
+      'android/*',
+      'ios/*',
+      'e2e-output/*',
+      // matched by the *.web.* block of the Expo config, but not a source file
+      'tsconfig.web.json',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
