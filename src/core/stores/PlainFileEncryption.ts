@@ -11,8 +11,14 @@ function keyStatement(keyHex: string): string {
   return `PRAGMA key = "x'${keyHex}'"`;
 }
 
+// The engine is the same for every file of a run: once one probe has found no cipher, the next
+// files are not probed again (a start in the browser opens each file once, not twice).
+let engineHasCipher: boolean | undefined;
+
 function hasCipher(connection: SqliteConnection): boolean {
-  return connection.getFirstSync<{ cipher_version?: string }>('PRAGMA cipher_version') !== null;
+  engineHasCipher =
+    connection.getFirstSync<{ cipher_version?: string }>('PRAGMA cipher_version') !== null;
+  return engineHasCipher;
 }
 
 function readable(connection: SqliteConnection): boolean {
@@ -99,6 +105,7 @@ export class PlainFileEncryption {
   }
 
   static ensureEncrypted(fileName: string, keyHex: string): boolean {
+    if (engineHasCipher === false) return true;
     const copy = `${fileName}.${ATTACHED}`;
     const probe = openConnection(fileName);
     let plain: boolean;
