@@ -167,7 +167,7 @@ describe('ImageViewerPage on stored objects', () => {
   it('a major unit primary image (MU_IMAGE) is read from the attachments bucket and decrypted', async () => {
     const key = MediaEncryption.buildKeyArray(info(32).encryptionKey);
     storage.__objects.set('tarq-attachments/mu/7.jpg', {
-      body: MediaEncryption.encrypt(PHOTO, key),
+      body: await MediaEncryption.encrypt(PHOTO, key),
     });
     await openViewer({ imageItem: { amazonKey: 'mu/7.jpg', mediaType: 'MU_IMAGE' } });
     expect(shownPhoto()).toBe(MediaEncryption.toBase64(PHOTO));

@@ -75,10 +75,10 @@ const afterInteractions = () =>
   });
 
 /** The stored object's picture as base64 text (decrypted for the attachments bucket). */
-function decodeBody(body: Uint8Array, decryptionKey: string): string {
+async function decodeBody(body: Uint8Array, decryptionKey: string): Promise<string> {
   if (decryptionKey === '') return MediaEncryption.toBase64(body);
   return MediaEncryption.toBase64(
-    MediaEncryption.decrypt(body, MediaEncryption.buildKeyArray(decryptionKey)),
+    await MediaEncryption.decrypt(body, MediaEncryption.buildKeyArray(decryptionKey)),
   );
 }
 
@@ -174,7 +174,7 @@ export function ImageViewerPage({ navigation, route }: Props) {
       }
       LoadingIndicator.hide();
       try {
-        const data = decodeBody(body, storage.decryptionKey);
+        const data = await decodeBody(body, storage.decryptionKey);
         if (mounted.current) setImageData(data);
       } catch (error) {
         await showFetchFailure(

@@ -2,31 +2,14 @@
 // a unique name into the app's cache folder "Camera".
 import { CameraView } from 'expo-camera';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { CameraHandle, CameraPreviewProps } from './CameraTypes';
 
-export interface CapturedPhoto {
-  /** The JPEG file's address. */
-  uri: string;
-  /** The same file as base64 text, without a data-URI prefix. */
-  base64: string;
-}
-
-export interface CaptureOptions {
-  /** JPEG quality, 0 to 1. */
-  quality: number;
-  /** Turn the picture upright by the device's orientation. */
-  upright: boolean;
-}
-
-export interface CameraHandle {
-  takePhoto(options: CaptureOptions): Promise<CapturedPhoto>;
-}
-
-export interface CameraPreviewProps {
-  facing: 'back' | 'front';
-  flashOn: boolean;
-  style?: StyleProp<ViewStyle>;
-}
+export type {
+  CameraHandle,
+  CameraPreviewProps,
+  CapturedPhoto,
+  CaptureOptions,
+} from './CameraTypes';
 
 export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(function CameraPreview(
   { facing, flashOn, style },

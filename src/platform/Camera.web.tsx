@@ -3,11 +3,16 @@
 import { CameraView } from 'expo-camera';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 
-import type { CameraHandle, CameraPreviewProps } from './Camera';
+import type { CameraHandle, CameraPreviewProps } from './CameraTypes';
 import { getCacheDirectory, writeFileAsBase64 } from './FileSystem';
 import { randomUUID } from './Random';
 
-export type { CameraHandle, CameraPreviewProps, CapturedPhoto, CaptureOptions } from './Camera';
+export type {
+  CameraHandle,
+  CameraPreviewProps,
+  CapturedPhoto,
+  CaptureOptions,
+} from './CameraTypes';
 
 const DATA_PREFIX = /^data:[^,]*;base64,/;
 

@@ -2,17 +2,9 @@
 // throw on this version). The owner asks the permission to read the gallery first.
 import { getAssetsAsync, saveToLibraryAsync } from 'expo-media-library/legacy';
 
-/** One gallery photo, in the shape that pickers hand to their owners. */
-export interface GalleryItem {
-  node: { image: { uri: string; filename?: string | null } };
-}
+import type { GalleryPage } from './GalleryTypes';
 
-export interface GalleryPage {
-  items: GalleryItem[];
-  /** Where the next page starts; '' when the page was empty. */
-  endCursor: string;
-  hasNextPage: boolean;
-}
+export type { GalleryItem, GalleryPage } from './GalleryTypes';
 
 /** Up to `first` photos after the cursor (from the newest when none). */
 export async function getPhotos(first: number, after?: string | null): Promise<GalleryPage> {

@@ -1,15 +1,17 @@
 // The browser has no photo gallery: development builds list the development server's demo
 // photos, and saving downloads the file.
-import { BuildConfig } from '../core/BuildConfig';
 import { readFileAsBase64 } from './FileSystem';
-import type { GalleryPage } from './Gallery';
+import { PlatformSettings } from './PlatformSettings';
+import type { GalleryPage } from './GalleryTypes';
 
-export type { GalleryItem, GalleryPage } from './Gallery';
+export type { GalleryItem, GalleryPage } from './GalleryTypes';
 
 export async function getPhotos(first: number, after?: string | null): Promise<GalleryPage> {
   const query = new URLSearchParams({ first: String(first) });
   if (after) query.set('after', after);
-  const answer = await fetch(`${BuildConfig.devMobileUrl}/__dev/gallery?${query.toString()}`);
+  const answer = await fetch(
+    `${PlatformSettings.current().developmentServerUrl}/__dev/gallery?${query.toString()}`,
+  );
   if (!answer.ok) throw new Error(`The gallery could not be read (${answer.status})`);
   const page = (await answer.json()) as {
     items: { uri: string; filename: string }[];

@@ -1,27 +1,10 @@
 // Scaled copies of pictures, over expo-image-manipulator (which also serves the browser build).
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-export interface ResizedImage {
-  /** The new file in the app's cache folder. */
-  uri: string;
-  width: number;
-  height: number;
-}
+import { fitWithin, type ResizedImage } from './ImageResizerTypes';
 
-/** The largest size with the picture's proportions that fits in the box. */
-export function fitWithin(
-  width: number,
-  height: number,
-  maxWidth: number,
-  maxHeight: number,
-): { width: number; height: number } {
-  if (!(width > 0 && height > 0)) throw new Error('The picture has no size');
-  const scale = Math.min(maxWidth / width, maxHeight / height);
-  return {
-    width: Math.max(1, Math.round(width * scale)),
-    height: Math.max(1, Math.round(height * scale)),
-  };
-}
+export { fitWithin } from './ImageResizerTypes';
+export type { ResizedImage } from './ImageResizerTypes';
 
 /** Writes a JPEG copy of the picture scaled to fit in maxWidth x maxHeight; quality 0-100. */
 export async function resizeToFitAsJpeg(

@@ -1,11 +1,11 @@
 // The browser build scales pictures on a canvas. Pictures are read through the in-memory file
 // system (files the app wrote, or data: and blob: addresses), and the copy is kept there too.
 import { getCacheDirectory, readFileAsBase64, writeFileAsBase64 } from './FileSystem';
-import { fitWithin, type ResizedImage } from './ImageResizer';
+import { fitWithin, type ResizedImage } from './ImageResizerTypes';
 import { randomUUID } from './Random';
 
-export { fitWithin } from './ImageResizer';
-export type { ResizedImage } from './ImageResizer';
+export { fitWithin } from './ImageResizerTypes';
+export type { ResizedImage } from './ImageResizerTypes';
 
 function mimeOf(base64: string): string {
   if (base64.startsWith('iVBOR')) return 'image/png';

@@ -2,10 +2,10 @@
 // type, so `globalThis.__networkStandIn.set({ type: 'wifi' })` sets one and tells the listeners.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { BuildConfig } from '../core/BuildConfig';
-import type { NetworkReport } from './NetworkState';
+import { PlatformSettings } from './PlatformSettings';
+import type { NetworkReport } from './NetworkStateTypes';
 
-export type { NetworkReport } from './NetworkState';
+export type { NetworkReport } from './NetworkStateTypes';
 
 let override: Partial<NetworkReport> | null = null;
 const listeners = new Set<(report: NetworkReport) => void>();
@@ -40,7 +40,7 @@ export function addNetworkListener(listener: (report: NetworkReport) => void): (
   };
 }
 
-if (BuildConfig.devMode) {
+if (PlatformSettings.current().developmentBuild) {
   (globalThis as { __networkStandIn?: unknown }).__networkStandIn = {
     /** Sets the reported connection (null: the browser's own again) and tells every listener. */
     set(report: Partial<NetworkReport> | null): void {

@@ -1,14 +1,9 @@
 // Android's runtime permission prompts, with the app's own explanation.
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
-export type PermissionKind = 'camera' | 'readStorage' | 'writeStorage';
+import type { PermissionKind, PermissionRationale } from './PermissionsTypes';
 
-export interface PermissionRationale {
-  title: string;
-  message: string;
-  buttonPositive: string;
-  buttonNegative: string;
-}
+export type { PermissionKind, PermissionRationale } from './PermissionsTypes';
 
 const PERMISSIONS: Record<PermissionKind, Permission> = {
   camera: PermissionsAndroid.PERMISSIONS.CAMERA,

@@ -1,7 +1,7 @@
 // The browser asks for its own permissions when a service is used: nothing to ask here.
-import type { PermissionKind, PermissionRationale } from './Permissions';
+import type { PermissionKind, PermissionRationale } from './PermissionsTypes';
 
-export type { PermissionKind, PermissionRationale } from './Permissions';
+export type { PermissionKind, PermissionRationale } from './PermissionsTypes';
 
 export async function requestPermission(
   _kind: PermissionKind,

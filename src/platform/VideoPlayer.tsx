@@ -1,6 +1,6 @@
 // A video player with its own controls, over expo-video (which has a web build too).
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface VideoPlayerViewProps {
@@ -22,5 +22,12 @@ export function VideoPlayerView({ uri, onError, style }: VideoPlayerViewProps) {
     });
     return () => subscription.remove();
   }, [player]);
-  return <VideoView player={player} style={style} contentFit="contain" nativeControls />;
+  return (
+    <VideoView
+      player={player as ComponentProps<typeof VideoView>['player']}
+      style={style}
+      contentFit="contain"
+      nativeControls
+    />
+  );
 }
