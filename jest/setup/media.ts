@@ -140,6 +140,19 @@ jest.mock('../../src/platform/ImageResizer', () => {
         return { uri: copy, ...size };
       },
     ),
+    resizeToFitAsPng: jest.fn(async (uri: string, maxWidth: number, maxHeight: number) => {
+      const fileSystem = jest.requireMock('../../src/platform/FileSystem') as {
+        __hasFile: (path: string) => boolean;
+        __putFile: (path: string, content: string) => void;
+      };
+      if (!fileSystem.__hasFile(uri)) throw new Error('Could not load the image');
+      const source = sizes.get(uri) ?? { width: 4032, height: 3024 };
+      const size = actual.fitWithin(source.width, source.height, maxWidth, maxHeight);
+      made += 1;
+      const copy = `${mockCacheDirectory}ImageManipulator/thumb-${made}.png`;
+      fileSystem.__putFile(copy, `PNG ${size.width}x${size.height}`);
+      return { uri: copy, ...size };
+    }),
   };
 });
 

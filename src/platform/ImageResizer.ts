@@ -19,3 +19,16 @@ export async function resizeToFitAsJpeg(
   const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality / 100 });
   return { uri: saved.uri, width: saved.width, height: saved.height };
 }
+
+/** Writes a PNG copy of the picture scaled to fit in maxWidth x maxHeight. */
+export async function resizeToFitAsPng(
+  uri: string,
+  maxWidth: number,
+  maxHeight: number,
+): Promise<ResizedImage> {
+  const source = await ImageManipulator.manipulate(uri).renderAsync();
+  const size = fitWithin(source.width, source.height, maxWidth, maxHeight);
+  const image = await ImageManipulator.manipulate(source).resize(size).renderAsync();
+  const saved = await image.saveAsync({ format: SaveFormat.PNG });
+  return { uri: saved.uri, width: saved.width, height: saved.height };
+}

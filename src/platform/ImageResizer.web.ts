@@ -23,10 +23,11 @@ function load(source: string): Promise<HTMLImageElement> {
   });
 }
 
-export async function resizeToFitAsJpeg(
+async function resizeOnCanvas(
   uri: string,
   maxWidth: number,
   maxHeight: number,
+  type: 'image/jpeg' | 'image/png',
   quality: number,
 ): Promise<ResizedImage> {
   const base64 = await readFileAsBase64(uri);
@@ -38,8 +39,26 @@ export async function resizeToFitAsJpeg(
   const context = canvas.getContext('2d');
   if (context === null) throw new Error('The browser cannot draw the image');
   context.drawImage(image, 0, 0, size.width, size.height);
-  const data = canvas.toDataURL('image/jpeg', quality / 100).replace(/^data:[^,]*,/, '');
-  const copy = `${getCacheDirectory()}ImageManipulator/${randomUUID()}.jpg`;
+  const data = canvas.toDataURL(type, quality / 100).replace(/^data:[^,]*,/, '');
+  const extension = type === 'image/png' ? 'png' : 'jpg';
+  const copy = `${getCacheDirectory()}ImageManipulator/${randomUUID()}.${extension}`;
   await writeFileAsBase64(copy, data);
   return { uri: copy, ...size };
+}
+
+export function resizeToFitAsJpeg(
+  uri: string,
+  maxWidth: number,
+  maxHeight: number,
+  quality: number,
+): Promise<ResizedImage> {
+  return resizeOnCanvas(uri, maxWidth, maxHeight, 'image/jpeg', quality);
+}
+
+export function resizeToFitAsPng(
+  uri: string,
+  maxWidth: number,
+  maxHeight: number,
+): Promise<ResizedImage> {
+  return resizeOnCanvas(uri, maxWidth, maxHeight, 'image/png', 100);
 }
