@@ -47,7 +47,9 @@ export function MobileTechPage() {
   const mounted = useRef(true);
   // Refs for what callbacks of earlier draws must read as it is now.
   const current = useRef({ data, searchText, allTechs });
-  current.current = { data, searchText, allTechs };
+  useEffect(() => {
+    current.current = { data, searchText, allTechs };
+  }, [data, searchText, allTechs]);
   const laborIdToAskUserToMarkComplete = useRef<TechLaborLine['repairOrderLaborID']>(null);
   // One clock call at a time: a second press before the first has ended would make two sessions.
   const clockBusy = useRef(false);

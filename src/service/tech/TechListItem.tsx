@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Button, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../core/i18n/I18n';
@@ -25,7 +25,9 @@ function TechListItemView({
   openLineItemDetails,
   onClockInOut,
 }: TechListItemProps) {
-  const panel = clockPanelTexts(lineItem, isTablet, Date.now());
+  // Every load empties the list and fills it again, so each item is made afresh.
+  const [now] = useState(() => Date.now());
+  const panel = clockPanelTexts(lineItem, isTablet, now);
   const unitLine = unitLineText(lineItem);
   const vin = text(lineItem.unitVin);
   const technician = text(lineItem.technicianName);
