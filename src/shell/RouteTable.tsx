@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { t } from '../core/i18n/I18n';
+import type { TechLaborLine } from '../service/api/TechnicianRecords';
 import { AboutPage } from './AboutPage';
 import { EsignatureListPage } from './EsignatureListPage';
 import { PartDetailPage } from './PartDetailPage';
@@ -128,7 +129,7 @@ export type RootStackParamList = {
     saveUnitCallback?(unit: unknown): void;
   };
   MobileTechPage: undefined;
-  TechListItemDetail: { techListItem: unknown };
+  TechListItemDetail: { techListItem: TechLaborLine };
   TechPhotosPage: {
     repairOrderLaborID: Id;
     repairOrderNumber?: Id;
@@ -140,8 +141,9 @@ export type RootStackParamList = {
   TechNotesPage: {
     repairOrderLaborID: Id;
     isTablet?: boolean;
-    techNoteAddedCallback?(...args: unknown[]): void;
-    techNoteDeletedCallback?(...args: unknown[]): void;
+    techNoteCount?: number;
+    techNoteAddedCallback?(): void;
+    techNoteDeletedCallback?(): void;
   };
   MobileTechRepairOrderDetailPage: { repairOrderLaborID: Id; customerID?: Id; isTablet?: boolean };
   DealsListPage: { canEditDeals?: boolean; canCreateLead?: boolean } | undefined;
