@@ -18,7 +18,7 @@ import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
 import { FeatureCode } from '../../core/stores/FeatureCode';
 import { runAfterInteractions } from '../../platform/Interactions';
 import { showToast } from '../../platform/Toast';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { ImageMap } from '../../ui/ImageMap';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';

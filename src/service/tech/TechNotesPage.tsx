@@ -18,7 +18,7 @@ import { t } from '../../core/i18n/I18n';
 import type { ServerResponse } from '../../core/requests/MobileServerRequest';
 import { PreferencesStore } from '../../core/stores/PreferencesStore';
 import { runAfterInteractions } from '../../platform/Interactions';
-import type { RootStackParamList } from '../../shell/RouteTable';
+import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { ImageMap } from '../../ui/ImageMap';
