@@ -33,7 +33,7 @@ function TechListItemView({
   const technician = text(lineItem.technicianName);
   const subHeader = CommonStyles.getCardSubHeaderTextStyle(isTablet);
   return (
-    <View style={styles.card}>
+    <View testID={`tech-line-${text(lineItem.repairOrderLaborID)}`} style={styles.card}>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={`RO# ${text(lineItem.repairOrderNumber)}`}
