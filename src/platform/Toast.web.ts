@@ -1,8 +1,16 @@
 import type { ReactNode } from 'react';
 
-import type { ToastOptions, ToastPosition } from './Toast';
+// The same contract as Toast.ts (the web type check reads this file in its place).
+export type ToastDuration = 'short' | 'long';
+export type ToastPosition = 'top' | 'center' | 'bottom';
 
-export type { ToastDuration, ToastOptions, ToastPosition } from './Toast';
+export interface ToastOptions {
+  duration: ToastDuration;
+  position: ToastPosition;
+  shadow: boolean;
+  /** Milliseconds before the toast appears. */
+  delay: number;
+}
 
 /*
  * In the browser the toast library's root-sibling host never draws its siblings, so a toast is
