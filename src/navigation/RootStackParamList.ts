@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import type { ConversationAttachment } from '../core/stores/ConversationDraftStore';
 import type { StoredMediaItem } from '../media/MediaRules';
 import type { TechLaborLine } from '../service/api/TechnicianRecords';
 
@@ -96,9 +97,9 @@ export type RootStackParamList = {
     isDraft?: boolean;
     subject?: string;
     body?: string;
-    attachments?: unknown[];
-    saveDraftCallback?(...args: unknown[]): void;
-    refreshDataCallback?(...args: unknown[]): void;
+    attachments?: ConversationAttachment[];
+    saveDraftCallback?(): void;
+    refreshDataCallback?(): void;
   };
   CameraPage: {
     /**
