@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -116,7 +115,7 @@ export function CustomerMessagePage({ navigation, route }: Props) {
   );
   const [cameraRollPickerVisible, setCameraRollPickerVisible] = useState(false);
   const [settingsGeneration, setSettingsGeneration] = useState(0);
-  const [sending, setSending] = useState(false);
+
   const picker = useRef<CameraRollPickerDialog | null>(null);
   const bodyInput = useRef<TextInput>(null);
   const sendClicked = useRef(false);
@@ -170,13 +169,15 @@ export function CustomerMessagePage({ navigation, route }: Props) {
     );
   }, [fixed, setSettingsData]);
 
-  // A send under way keeps the page: leaving then would leave a draft and close the thread.
-  usePreventRemove(sending, () => undefined);
-
   // Whatever closes the page, an unsent page with text or files leaves a draft.
   useEffect(
     () =>
-      navigation.addListener('beforeRemove', () => {
+      navigation.addListener('beforeRemove', (event) => {
+        // A send under way keeps the page: leaving then would leave a draft and close the thread.
+        if (sendRunning.current) {
+          event.preventDefault();
+          return;
+        }
         const draft = draftOnLeaving({
           sendClicked: sendClicked.current,
           isEmail: fixed.isEmail,
@@ -196,7 +197,7 @@ export function CustomerMessagePage({ navigation, route }: Props) {
     (answer: { data?: SendMessageResponse | null }) => {
       sendClicked.current = true;
       sendRunning.current = false;
-      setSending(false);
+
       const files = latest.current.attachedImages;
       if (files.length > 0) {
         for (const entry of queueEntries(answer.data?.attachments, files)) {
@@ -215,18 +216,14 @@ export function CustomerMessagePage({ navigation, route }: Props) {
         }
         void ImageUploadProcessor.getInstance().attemptProcessing();
       }
-      // Let the removal go through now that the send has ended.
-      setTimeout(() => {
-        NavigationService.goBack();
-        runAfterInteractions(() => params.refreshDataCallback?.());
-      }, 0);
+      NavigationService.goBack();
+      runAfterInteractions(() => params.refreshDataCallback?.());
     },
     [customerSearchName, params],
   );
 
   const sendEnded = useCallback(() => {
     sendRunning.current = false;
-    setSending(false);
   }, []);
 
   const sendMessage = useCallback(async () => {
@@ -236,7 +233,7 @@ export function CustomerMessagePage({ navigation, route }: Props) {
       return;
     }
     sendRunning.current = true;
-    setSending(true);
+
     const body = Utils.standardizeText(inputText);
     const files = attachedImages;
     if (!fixed.isEmail) {
