@@ -197,6 +197,19 @@ describe('CustomerMessagePage send', () => {
     expect(screen.getByDisplayValue('Hello')).toBeTruthy();
   });
 
+  it("the text settings' opt-out flag is honoured too", async () => {
+    await openCompose(
+      { isDraft: true, body: 'Hello' },
+      { ...SETTINGS_ANSWER, customerOptOutOfTexting: true },
+    );
+    await pressSend();
+    expect(sends()).toHaveLength(0);
+    expect(AlertDialog.show).toHaveBeenCalledWith(
+      'Info',
+      'This customer has chosen to opt out of texting. Please use a different from of communication.',
+    );
+  });
+
   it('a failed opt-out check sends nothing', async () => {
     await openCompose({ isDraft: true, body: 'Hello' });
     mobile.answer('GET', '/preferences/textingoptout', {}, 500);

@@ -119,6 +119,8 @@ export function CustomerMessagePage({ navigation, route }: Props) {
   const picker = useRef<CameraRollPickerDialog | null>(null);
   const bodyInput = useRef<TextInput>(null);
   const sendClicked = useRef(false);
+  // The text settings' own opt-out flag, honoured with the opt-out call.
+  const settingsOptOut = useRef(false);
   const sendRunning = useRef(false);
   // The latest editing state, for the draft stored when the page is left.
   const latest = useRef({ subject, inputText, attachedImages });
@@ -138,6 +140,7 @@ export function CustomerMessagePage({ navigation, route }: Props) {
           // a failed write is ignored
         }
       }
+      settingsOptOut.current = data.customerOptOutOfTexting === true;
       setCustomerSearchName(data.customerSearchName ?? '');
       setPhones(choices);
       setSelectedPhoneNumber((passed) => chooseNumber(passed, choices));
@@ -236,6 +239,11 @@ export function CustomerMessagePage({ navigation, route }: Props) {
 
     const body = Utils.standardizeText(inputText);
     const files = attachedImages;
+    if (!fixed.isEmail && settingsOptOut.current) {
+      AlertDialog.show(t('info'), t('customer_opt_out_texting'));
+      sendEnded();
+      return;
+    }
     if (!fixed.isEmail) {
       // A customer who refuses texts gets none, drafts included; a failed check sends nothing.
       try {
