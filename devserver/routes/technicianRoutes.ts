@@ -4,7 +4,12 @@ import type { Router } from '../Router';
 import { ServiceLookup } from '../ServiceLookup';
 import { randomUUID } from 'node:crypto';
 
-import type { DemoLaborLine, DemoRoPhoto, DemoRoUnit, ServiceData } from '../data/repairOrders';
+import {
+  type DemoLaborLine,
+  type DemoRoPhoto,
+  type DemoRoUnit,
+  type ServiceData,
+} from '../data/repairOrders';
 
 const V1 = { version: 'v1.0', bearer: true };
 
