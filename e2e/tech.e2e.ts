@@ -87,7 +87,7 @@ test('line detail: a new job is signed with the user, and a locked order refuses
 }) => {
   await openTech(page);
   await openLine(page, '10231');
-  await expect(page.getByText('Brake service').first()).toBeVisible();
+  await expect(page.getByText('Brake service').filter({ visible: true }).first()).toBeVisible();
   await page.getByRole('button', { name: 'New Job' }).click();
   await page.getByPlaceholder('Job Title').fill('Brakes');
   await page.getByRole('button', { name: 'Ok', exact: true }).click();

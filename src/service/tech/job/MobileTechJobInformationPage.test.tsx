@@ -80,7 +80,7 @@ const open = (showLabor = true) =>
     isTablet: false,
   });
 const box = (id: number) => screen.getByLabelText(`Labor Complete ${id}`);
-const ticked = (id: number) => box(id).props.accessibilityState.checked as boolean;
+const ticked = (id: number) => box(id).props.accessibilityState?.checked as boolean;
 
 describe('MobileTechJobInformationPage', () => {
   it('shows the cards that have content and marks the page’s own line', async () => {

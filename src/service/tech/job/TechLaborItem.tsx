@@ -89,7 +89,7 @@ export function TechLaborItem(props: TechLaborItemProps) {
           <TouchableOpacity
             accessibilityRole="checkbox"
             accessibilityLabel={`Labor Complete ${text(labor.repairOrderLaborID)}`}
-            accessibilityState={{ checked: markedComplete }}
+            aria-checked={markedComplete}
             style={styles.checkBox}
             onPress={toggle}
           >
