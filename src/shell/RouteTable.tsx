@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../core/i18n/I18n';
@@ -97,9 +97,9 @@ function PageLoading() {
 
 /**
  * The page behind `load`, fetched on first draw (or earlier, through `preload`); the blank page
- * stands in meanwhile. A page already fetched is drawn at once: going through Suspense again
- * would show the blank page and hold the real one back (React spaces such reveals out). A
- * failed fetch shows the error alert and goes back; the next open fetches again.
+ * stands in meanwhile. Loaded by the page itself rather than through Suspense, which would hold
+ * a page back after its blank stand-in (React spaces such reveals 300 ms apart). A failed fetch
+ * shows the error alert and goes back; the next open fetches again.
  */
 function lazyPage(load: RouteEntry['load']): {
   component: PageRoute['component'];
@@ -121,20 +121,33 @@ function lazyPage(load: RouteEntry['load']): {
     );
     return pending;
   };
-  const fresh = () => lazy(() => loadOnce().then((component) => ({ default: component })));
-  let Page = fresh();
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screen's props, handed on
+  function PageWhenLoaded(props: any) {
+    const [page, setPage] = useState<{ Page?: PageRoute['component']; failure?: unknown }>(() => ({
+      Page: loaded,
+    }));
+    useEffect(() => {
+      if (page.Page !== undefined) return;
+      let current = true;
+      loadOnce().then(
+        (Page) => current && setPage({ Page }),
+        (failure: unknown) => current && setPage({ failure }),
+      );
+      return () => {
+        current = false;
+      };
+    }, [page.Page]);
+    // Thrown while drawing, so that the boundary around the page takes it.
+    if (page.failure !== undefined) throw page.failure;
+    const { Page } = page;
+    return Page === undefined ? <PageLoading /> : <Page {...props} />;
+  }
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screen's props, handed on
   function LazyPage(props: any) {
-    const Loaded = loaded;
+    // After a failure the page is left; its next opening is a new page that fetches again.
     return (
-      <PageLoadBoundary onFailure={() => (Page = fresh())}>
-        {Loaded !== undefined ? (
-          <Loaded {...props} />
-        ) : (
-          <Suspense fallback={<PageLoading />}>
-            <Page {...props} />
-          </Suspense>
-        )}
+      <PageLoadBoundary>
+        <PageWhenLoaded {...props} />
       </PageLoadBoundary>
     );
   }
