@@ -1,5 +1,6 @@
 import { seedCommunications, type CommunicationsData } from './communications';
 import { seedDealership, type Dealership } from './dealership';
+import { seedFollowUps, type FollowUpsData } from './followups';
 import { seedPreferences, type PreferencesData } from './preferences';
 import { seedServiceData, type ServiceData } from './repairOrders';
 import { seedStorage, type AmazonS3Info } from './storage';
@@ -16,18 +17,21 @@ export interface DemoData {
   storage: AmazonS3Info;
   unitOptions: UnitOptions;
   communications: CommunicationsData;
+  followUps: FollowUpsData;
   service: ServiceData;
 }
 
 export function seedDemoData(): DemoData {
+  const stores = seedStores();
   return {
     dealership: seedDealership(),
-    stores: seedStores(),
+    stores,
     users: seedUsers(),
     preferences: seedPreferences(),
     storage: seedStorage(),
     unitOptions: seedUnitOptions(),
     communications: seedCommunications(),
+    followUps: seedFollowUps(stores),
     service: seedServiceData(),
   };
 }
