@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RequestHandler } from '../core/requests/RequestHandler';
 import { PreferencesStore } from '../core/stores/PreferencesStore';
 import { openAddress } from '../platform/AddressOpener';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { AlertDialog } from '../ui/AlertDialog';
 import { CustomerDetailPage } from './CustomerDetailPage';
 import { customerTestServer } from './testing/CustomerTestServer';

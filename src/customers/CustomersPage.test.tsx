@@ -4,7 +4,7 @@ import { RequestHandler } from '../core/requests/RequestHandler';
 import { PageSettingsStore } from '../core/stores/PageSettingsStore';
 import { PreferencesStore } from '../core/stores/PreferencesStore';
 import { UserAccessAndStoreListStore } from '../core/stores/UserAccessAndStoreListStore';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { AlertDialog } from '../ui/AlertDialog';
 import { ConversationListItem } from './ConversationListItem';
 import { CustomerListItem } from './CustomerListItem';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { RequestHandler } from '../core/requests/RequestHandler';
 import { PreferencesStore } from '../core/stores/PreferencesStore';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { AlertDialog } from '../ui/AlertDialog';
 import { NewOrEditCustomerPage } from './NewOrEditCustomerPage';
 import { customerTestServer } from './testing/CustomerTestServer';

@@ -14,8 +14,8 @@ import {
 import { AppConstants } from '../core/AppConstants';
 import { t } from '../core/i18n/I18n';
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
-import { NavigationService } from '../shell/NavigationService';
-import type { RootStackParamList } from '../shell/RouteTable';
+import { NavigationService } from '../navigation/NavigationService';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { AlertDialog } from '../ui/AlertDialog';
 import { CommonStyles } from '../ui/CommonStyles';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
