@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BuildConfig } from '../core/BuildConfig';
@@ -185,16 +186,19 @@ export function CustomerDetailPage({ navigation, route }: Props) {
 
   useEffect(() => {
     mounted.current = true;
-    const unsubscribe = navigation.addListener('focus', () => {
-      if (refreshOnFocus.current) void getDataFromServer();
-    });
     return () => {
       mounted.current = false;
-      unsubscribe();
     };
-    // The focus listener lives from mount to unmount; the loader reads refs only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation]);
+  }, []);
+
+  // Also runs for a page that was focused before it mounted (pages load lazily).
+  // The loader reads refs only.
+  useFocusEffect(
+    useCallback(() => {
+      if (refreshOnFocus.current) void getDataFromServer();
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []),
+  );
 
   const conversationParams = () => ({
     isTablet,

@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -156,15 +157,14 @@ export function CustomersPage({ navigation, route }: Props) {
   };
 
   // The loaders read only refs and state setters, so the first render's closures stay valid.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (refreshOnFocus.current) {
-          getGroupedConversationsFromServer(showLoadingMessage.current, t('loading_please_wait'));
-        }
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation],
+  // useFocusEffect also runs for a page that was focused before it mounted (pages load lazily).
+  useFocusEffect(
+    useCallback(() => {
+      if (refreshOnFocus.current) {
+        getGroupedConversationsFromServer(showLoadingMessage.current, t('loading_please_wait'));
+      }
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []),
   );
 
   useEffect(() => {
