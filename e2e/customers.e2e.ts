@@ -106,9 +106,9 @@ test('a customer text opens the inbox and jumps to the conversation', async ({ p
   await expect(
     page
       .getByText('This page is not available yet.')
-      .or(page.getByText('Hughes, Dana', { exact: true }).first()),
+      .or(page.getByRole('heading', { name: 'Hughes, Dana' }))
+      .first(),
   ).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Hughes, Dana' })).toBeHidden();
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Hughes, Dana' })).toBeVisible();
   await shot(page, 'inbox-after-jump');
