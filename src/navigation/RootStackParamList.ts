@@ -1,3 +1,5 @@
+import type { CustomerDetail, CustomerSummary, CustomerUnit } from '../customers/CustomerRecords';
+
 /** An id as the server or an opener gives it: text or number. */
 type Id = string | number;
 
@@ -40,7 +42,8 @@ export type RootStackParamList = {
   };
   CustomerSearchOrCreatePage: {
     blockSelectIfOnLead?: boolean;
-    selectCustomerCallback?(customer: unknown): void;
+    /** The tapped search row, or the created customer's record. */
+    selectCustomerCallback?(customer: CustomerSummary | CustomerDetail): void;
   };
   CustomerUnitSelectionPage: {
     customerID: Id;
@@ -109,9 +112,11 @@ export type RootStackParamList = {
     topViewComponent?: unknown;
   };
   EditCustomerUnitPage: {
+    /** "0" for a new unit. */
     unitID: Id;
-    customerID: Id;
-    saveUnitCallback?(unit: unknown): void;
+    /** None when an existing unit is edited. */
+    customerID?: Id | null;
+    saveUnitCallback?(unit: CustomerUnit): void;
   };
   MobileTechPage: undefined;
   TechListItemDetail: { techListItem: unknown };
