@@ -1,4 +1,5 @@
 import type { CustomerDetail, CustomerSummary, CustomerUnit } from '../customers/CustomerRecords';
+import type { TechLaborLine } from '../service/api/TechnicianRecords';
 
 /** An id as the server or an opener gives it: text or number. */
 type Id = string | number;
@@ -119,7 +120,7 @@ export type RootStackParamList = {
     saveUnitCallback?(unit: CustomerUnit): void;
   };
   MobileTechPage: undefined;
-  TechListItemDetail: { techListItem: unknown };
+  TechListItemDetail: { techListItem: TechLaborLine };
   TechPhotosPage: {
     repairOrderLaborID: Id;
     repairOrderNumber?: Id;
@@ -131,8 +132,9 @@ export type RootStackParamList = {
   TechNotesPage: {
     repairOrderLaborID: Id;
     isTablet?: boolean;
-    techNoteAddedCallback?(...args: unknown[]): void;
-    techNoteDeletedCallback?(...args: unknown[]): void;
+    techNoteCount?: number;
+    techNoteAddedCallback?(): void;
+    techNoteDeletedCallback?(): void;
   };
   MobileTechRepairOrderDetailPage: { repairOrderLaborID: Id; customerID?: Id; isTablet?: boolean };
   DealsListPage: { canEditDeals?: boolean; canCreateLead?: boolean } | undefined;

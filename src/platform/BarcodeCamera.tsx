@@ -9,16 +9,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export interface BarcodeCameraProps {
-  /** Called with the text of every PDF417 barcode the camera decodes. */
-  onBarcode: (data: string) => void;
-  style?: StyleProp<ViewStyle>;
-  /** Texts of the permission request. */
-  permissionTitle: string;
-  permissionMessage: string;
-  okText: string;
-}
-
 /** The back camera reading PDF417 barcodes (the code on the back of a driver's licence). */
 export function BarcodeCamera({
   onBarcode,

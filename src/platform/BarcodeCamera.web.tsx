@@ -2,10 +2,10 @@ import { prepareZXingModule } from 'barcode-detector';
 import { CameraView } from 'expo-camera';
 import { useEffect, useRef } from 'react';
 
-import { BuildConfig } from '../core/BuildConfig';
-import type { BarcodeCameraProps } from './BarcodeCamera';
+import { PlatformSettings } from './PlatformSettings';
+import type { BarcodeCameraProps } from './BarcodeCameraTypes';
 
-export type { BarcodeCameraProps } from './BarcodeCamera';
+export type { BarcodeCameraProps } from './BarcodeCameraTypes';
 
 // Browsers without a native BarcodeDetector (Chromium on Linux) fall back to the ZXing reader;
 // its wasm is served by this build instead of being fetched from a public CDN.
@@ -35,7 +35,7 @@ export const barcodeStandIn = {
     for (const listener of listeners) listener(data);
   },
 };
-if (BuildConfig.devMode) {
+if (PlatformSettings.current().developmentBuild) {
   (globalThis as { __barcodeStandIn?: typeof barcodeStandIn }).__barcodeStandIn = barcodeStandIn;
 }
 

@@ -11,7 +11,14 @@ import type { RouteEntry } from '../navigation/RouteEntry';
 import { salesRoutes } from '../sales/routes';
 import { serviceRoutes } from '../service/routes';
 import { MissingPage } from './MissingPage';
-import { shellRoutes } from './routes';
+import { esignatureRoutes } from './esignature/routes';
+import { landingRoutes } from './landing/routes';
+import { loginRoutes } from './login/routes';
+import { PageLoadBoundary } from './PageLoadBoundary';
+import { partsRoutes } from './parts/routes';
+import { settingsRoutes } from './settings/routes';
+import { supportRoutes } from './support/routes';
+import { whatsnewRoutes } from './whatsnew/routes';
 
 export interface PageRoute {
   name: PageRouteName;
@@ -24,7 +31,13 @@ export interface PageRoute {
 
 /** Every routes.ts of the app. */
 export const REGISTERED_ROUTES: readonly RouteEntry[] = [
-  ...shellRoutes,
+  ...loginRoutes,
+  ...landingRoutes,
+  ...esignatureRoutes,
+  ...whatsnewRoutes,
+  ...settingsRoutes,
+  ...supportRoutes,
+  ...partsRoutes,
   ...mediaRoutes,
   ...customersRoutes,
   ...serviceRoutes,
@@ -80,16 +93,23 @@ function PageLoading() {
   return <View style={styles.loading} />;
 }
 
-/** The page behind `load`, fetched on first draw; the blank page stands in meanwhile. */
+/**
+ * The page behind `load`, fetched on first draw; the blank page stands in meanwhile. A failed
+ * fetch shows the error alert and goes back; the next open fetches again.
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page types its own props
 function lazyPage(load: RouteEntry['load']): ComponentType<any> {
-  const Page = lazy(() => load().then((component) => ({ default: component })));
+  const marked = PageLoadBoundary.marked(load);
+  const fresh = () => lazy(() => marked().then((component) => ({ default: component })));
+  let Page = fresh();
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screen's props, handed on
   function LazyPage(props: any) {
     return (
-      <Suspense fallback={<PageLoading />}>
-        <Page {...props} />
-      </Suspense>
+      <PageLoadBoundary onFailure={() => (Page = fresh())}>
+        <Suspense fallback={<PageLoading />}>
+          <Page {...props} />
+        </Suspense>
+      </PageLoadBoundary>
     );
   }
   return LazyPage;
