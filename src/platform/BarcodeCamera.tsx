@@ -1,13 +1,10 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { BarcodeCameraProps } from './BarcodeCameraTypes';
+
+export type { BarcodeCameraProps } from './BarcodeCameraTypes';
 
 /** The back camera reading PDF417 barcodes (the code on the back of a driver's licence). */
 export function BarcodeCamera({
