@@ -110,7 +110,7 @@ test('the unit editor shows the fields ticked on its settings page and saves', a
   await page.getByRole('button', { name: 'Select fields to use' }).click();
   await page.getByRole('checkbox', { name: 'VIN' }).click();
   await page.getByRole('checkbox', { name: 'Hours' }).click();
-  await page.goBack();
+  await page.getByRole('link', { name: 'Edit Unit, back' }).filter({ visible: true }).click();
   await expect(page.getByPlaceholder('VIN')).toHaveValue('3NSVDE999MF123456 (VIN)');
   await expect(page.getByPlaceholder('Hours')).toHaveValue('125.5 (Hours)');
   await page.getByRole('button', { name: 'Save' }).click();
@@ -121,15 +121,22 @@ test('the unit editor shows the fields ticked on its settings page and saves', a
 test('in store 2 a typed make is saved', async ({ page }) => {
   await signIn(page);
   await landed(page, 'Demo Powersports Dallas');
-  await page.getByRole('textbox', { name: 'Store' }).click();
-  await page.getByText('Demo RV Denver', { exact: true }).click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('button', { name: 'Store' }).click();
+  await page.getByRole('dialog').getByRole('combobox').selectOption('Demo RV Denver');
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await landed(page, 'Demo RV Denver');
   await openUnitEditor(page, '0', '7101');
+  await expect(page.getByText('New Unit', { exact: true }).first()).toBeVisible();
   const make = page.getByPlaceholder('Make');
   await make.fill('Jayco');
   await make.blur();
   await page.getByRole('button', { name: 'Save' }).click();
   await alertShows(page, 'Error', 'Year field must have a value');
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await page.getByRole('button', { name: 'Year', exact: true }).click();
+  await page.getByRole('dialog').getByRole('combobox').first().selectOption('2020');
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await alertShows(page, 'Unit saved', '5101 2020 Jayco hours 0');
   await shot(page, 'unit-free-make');
 });
