@@ -6,6 +6,13 @@ async function landed(page: Page, store: string): Promise<void> {
   await expect(page.getByRole('textbox', { name: 'Store' })).toHaveValue(store);
 }
 
+async function chooseStore(page: Page, store: string): Promise<void> {
+  await page.getByRole('button', { name: 'Store' }).click();
+  await page.getByRole('dialog').getByRole('combobox').selectOption(store);
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await landed(page, store);
+}
+
 function openSearch(page: Page, block: boolean): Promise<void> {
   return page.evaluate(
     (blocking) =>
@@ -88,7 +95,8 @@ test('a scanned licence fills the name and searches', async ({ page }) => {
 
 test('in blocking mode a customer on the own open lead is locked', async ({ page }) => {
   await signIn(page, 'sales', 'sales-demo');
-  await landed(page, 'Demo RV Denver');
+  await landed(page, 'Demo Marine Tampa');
+  await chooseStore(page, 'Demo RV Denver');
   await openSearch(page, true);
   await leave(page, 'Customer Name', 'leadley');
   await expect(page.getByLabel('On an open lead').first()).toBeVisible();
@@ -121,10 +129,7 @@ test('the unit editor shows the fields ticked on its settings page and saves', a
 test('in store 2 a typed make is saved', async ({ page }) => {
   await signIn(page);
   await landed(page, 'Demo Powersports Dallas');
-  await page.getByRole('button', { name: 'Store' }).click();
-  await page.getByRole('dialog').getByRole('combobox').selectOption('Demo RV Denver');
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-  await landed(page, 'Demo RV Denver');
+  await chooseStore(page, 'Demo RV Denver');
   await openUnitEditor(page, '0', '7101');
   await expect(page.getByText('New Unit', { exact: true }).first()).toBeVisible();
   const make = page.getByPlaceholder('Make');
