@@ -109,7 +109,7 @@ test('a customer text opens the inbox and jumps to the conversation', async ({ p
       .or(page.getByRole('heading', { name: 'Hughes, Dana' }))
       .first(),
   ).toBeVisible();
-  await page.goBack();
+  await page.getByRole('link', { name: 'Communications, back' }).filter({ visible: true }).click();
   await expect(page.getByRole('button', { name: 'Hughes, Dana' })).toBeVisible();
   await shot(page, 'inbox-after-jump');
 });
