@@ -17,7 +17,7 @@ import { registerFollowUpRoutes } from './routes/followupRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
 import { registerSalesRoutes } from './routes/salesRoutes';
-import { registerServiceRoutes } from './routes/serviceRoutes';
+import { registerServiceJobRoutes, registerServiceRoutes } from './routes/serviceRoutes';
 import { registerSessionRoutes } from './routes/sessionRoutes';
 import { registerTechnicianRoutes } from './routes/technicianRoutes';
 
@@ -267,6 +267,7 @@ function mobileRouter(): Router {
   registerEsignatureRoutes(router);
   registerPartsRoutes(router);
   registerServiceRoutes(router);
+  registerServiceJobRoutes(router);
   registerTechnicianRoutes(router);
   registerMediaRoutes(router);
   registerDevRoutes(router);

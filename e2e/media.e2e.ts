@@ -37,11 +37,10 @@ async function setConnection(page: Page, type: 'wifi' | 'cellular'): Promise<voi
   }, type);
 }
 
-/** Back to the landing page, whose header holds the menu. */
+/** Back from a page the menu opened to the landing page, whose header holds the menu. */
 async function backToLanding(page: Page): Promise<void> {
-  while ((await page.getByRole('button', { name: 'Menu' }).count()) === 0) {
-    await page.getByRole('link', { name: /back/ }).last().click();
-  }
+  await page.getByRole('link', { name: /back/ }).last().click();
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
 }
 
 async function openDevPage(page: Page, entry: string): Promise<void> {

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { ConversationAttachment } from '../core/stores/ConversationDraftStore';
+import type { CustomerDetail, CustomerSummary, CustomerUnit } from '../customers/CustomerRecords';
 import type { StoredMediaItem } from '../media/MediaRules';
 import type { TechLaborLine } from '../service/api/TechnicianRecords';
 
@@ -46,7 +47,8 @@ export type RootStackParamList = {
   };
   CustomerSearchOrCreatePage: {
     blockSelectIfOnLead?: boolean;
-    selectCustomerCallback?(customer: unknown): void;
+    /** The tapped search row, or the created customer's record. */
+    selectCustomerCallback?(customer: CustomerSummary | CustomerDetail): void;
   };
   CustomerUnitSelectionPage: {
     customerID: Id;
@@ -64,14 +66,14 @@ export type RootStackParamList = {
     showCustomerNotes?: boolean;
     isTablet?: boolean;
     originModule?: string;
-    originModuleID?: Id;
-    updateListCallback?(...args: unknown[]): void;
+    originModuleID?: Id | null;
+    updateListCallback?(): void;
     customerUpdatedCallback?(customer: unknown): void;
   };
   NewOrEditCustomerPage: {
     customerID?: Id;
     originModule?: string;
-    originModuleID?: Id;
+    originModuleID?: Id | null;
     customerUpdatedCallback?(customer: unknown): void;
   };
   CustomerConversationPage: {
@@ -119,9 +121,11 @@ export type RootStackParamList = {
     topViewComponent?: ReactElement;
   };
   EditCustomerUnitPage: {
+    /** "0" for a new unit. */
     unitID: Id;
-    customerID: Id;
-    saveUnitCallback?(unit: unknown): void;
+    /** None when an existing unit is edited. */
+    customerID?: Id | null;
+    saveUnitCallback?(unit: CustomerUnit): void;
   };
   MobileTechPage: undefined;
   TechListItemDetail: { techListItem: TechLaborLine };
