@@ -1,5 +1,6 @@
 import { seedCommunications, type CommunicationsData } from './communications';
 import { seedDealership, type Dealership } from './dealership';
+import { seedDeals, type DemoDeal } from './deals';
 import { seedPreferences, type PreferencesData } from './preferences';
 import { seedStorage, type AmazonS3Info } from './storage';
 import { seedStores, type Store } from './stores';
@@ -15,6 +16,7 @@ export interface DemoData {
   storage: AmazonS3Info;
   unitOptions: UnitOptions;
   communications: CommunicationsData;
+  deals: DemoDeal[];
 }
 
 export function seedDemoData(): DemoData {
@@ -26,5 +28,6 @@ export function seedDemoData(): DemoData {
     storage: seedStorage(),
     unitOptions: seedUnitOptions(),
     communications: seedCommunications(),
+    deals: seedDeals(),
   };
 }
