@@ -154,7 +154,7 @@ export type RootStackParamList = {
     updatePrimaryImageCallback?(...args: unknown[]): void;
   };
   DealInfoDetailPage: { dealID: Id; isTablet?: boolean };
-  LeadPage: { dealID: Id; passedInMajorUnit?: unknown };
+  LeadPage: { dealID?: Id; passedInMajorUnit?: unknown } | undefined;
   MajorUnitSelectionPage: {
     units: unknown[];
     forLeads?: boolean;
