@@ -114,8 +114,6 @@ export function DealsListPage({ navigation, route }: Props) {
       mounted.current = false;
       unsubscribe();
     };
-    // The listener reads everything through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation]);
 
   const changeText = (text: string) => {
