@@ -2,6 +2,7 @@ import { seedCommunications, type CommunicationsData } from './communications';
 import { seedDealership, type Dealership } from './dealership';
 import { seedDeals, type DemoDeal } from './deals';
 import { seedPreferences, type PreferencesData } from './preferences';
+import { seedServiceData, type ServiceData } from './repairOrders';
 import { seedStorage, type AmazonS3Info } from './storage';
 import { seedStores, type Store } from './stores';
 import { seedUnitOptions, type UnitOptions } from './units';
@@ -17,6 +18,7 @@ export interface DemoData {
   unitOptions: UnitOptions;
   communications: CommunicationsData;
   deals: DemoDeal[];
+  service: ServiceData;
 }
 
 export function seedDemoData(): DemoData {
@@ -29,5 +31,6 @@ export function seedDemoData(): DemoData {
     unitOptions: seedUnitOptions(),
     communications: seedCommunications(),
     deals: seedDeals(),
+    service: seedServiceData(),
   };
 }
