@@ -2,6 +2,7 @@ import {
   MobileServerRequest,
   type OnError,
   type OnSuccess,
+  type OnTimeout,
   type ServerResponse,
 } from '../core/requests/MobileServerRequest';
 import { copyBody } from '../core/requests/RequestTypes';
@@ -54,42 +55,51 @@ export class SalesApi {
     onSuccess: OnSuccess<DealSummary[]>,
     searchText: string,
     filter: DealsListFilter,
+    onTimeout?: OnTimeout,
   ): void {
     new MobileServerRequest().performGet(
       dealsListPath(store(), searchText, filter),
       VERSION,
       onSuccess,
       nothing,
+      onTimeout,
     );
   }
 
-  getDealDetail(onSuccess: OnSuccess<DealDetail>, dealID: ServerId, onError?: OnError): void {
+  getDealDetail(
+    onSuccess: OnSuccess<DealDetail>,
+    dealID: ServerId,
+    onError?: OnError,
+    onTimeout?: OnTimeout,
+  ): void {
     const id = pathId(dealID);
     if (id === null) return void onError?.();
     const path = UrlBuilder.withQuery('/sales/deal', { storeid: store(), dealid: id });
-    new MobileServerRequest().performGet(path, VERSION, onSuccess, onError ?? nothing);
+    new MobileServerRequest().performGet(path, VERSION, onSuccess, onError ?? nothing, onTimeout);
   }
 
   getDealInfoDetail(
     onSuccess: OnSuccess<DealInfoDetail>,
     dealID: ServerId,
     onError?: OnError,
+    onTimeout?: OnTimeout,
   ): void {
     const id = pathId(dealID);
     if (id === null) return void onError?.();
     const path = UrlBuilder.withQuery('/sales/dealinfodetails', { storeid: store(), dealid: id });
-    new MobileServerRequest().performGet(path, VERSION, onSuccess, onError ?? nothing);
+    new MobileServerRequest().performGet(path, VERSION, onSuccess, onError ?? nothing, onTimeout);
   }
 
   getMajorUnitDetails(
     onSuccess: OnSuccess<MajorUnitDetail>,
     majorUnitID: ServerId,
     onError?: OnError,
+    onTimeout?: OnTimeout,
   ): void {
     const id = pathId(majorUnitID);
     if (id === null) return void onError?.();
     const path = UrlBuilder.withQuery('/sales/majorunit', { storeid: store(), majorunitid: id });
-    new MobileServerRequest().performGet(path, VERSION, onSuccess, onError ?? nothing);
+    new MobileServerRequest().performGet(path, VERSION, onSuccess, onError ?? nothing, onTimeout);
   }
 
   setMajorUnitPrimaryImage(
@@ -97,6 +107,7 @@ export class SalesApi {
     majorUnitID: ServerId,
     uniqueID: string,
     onError?: OnError,
+    onTimeout?: OnTimeout,
   ): void {
     const id = pathId(majorUnitID);
     if (id === null) return void onError?.();
@@ -104,19 +115,28 @@ export class SalesApi {
       storeid: store(),
       uniqueid: uniqueID,
     });
-    new MobileServerRequest().performPut(path, VERSION, onSuccess, onError ?? nothing, null);
+    new MobileServerRequest().performPut(
+      path,
+      VERSION,
+      onSuccess,
+      onError ?? nothing,
+      null,
+      onTimeout,
+    );
   }
 
   searchUnits(
     onSuccess: OnSuccess<MajorUnitSummary[]>,
     onError: OnError,
     criteria: UnitSearchCriteria,
+    onTimeout?: OnTimeout,
   ): void {
     new MobileServerRequest().performGet(
       unitSearchPath(store(), criteria),
       VERSION,
       onSuccess,
       onError,
+      onTimeout,
     );
   }
 
@@ -131,6 +151,7 @@ export class SalesApi {
     criteria: UnitSearchCriteria,
     leadID: ServerId | null | undefined,
     customerID: ServerId | null | undefined,
+    onTimeout?: OnTimeout,
   ): void {
     const lead = pathId(leadID);
     const customer = pathId(customerID);
@@ -145,6 +166,7 @@ export class SalesApi {
       onSuccess,
       nothing,
       scrubSearchVals(criteria),
+      onTimeout,
     );
   }
 
@@ -152,12 +174,18 @@ export class SalesApi {
     onSuccess: OnSuccess<NewLeadAnswer>,
     onError: OnError,
     request: NewLeadRequest,
+    onTimeout?: OnTimeout,
   ): void {
     const path = UrlBuilder.withQuery('/sales/lead', { storeid: store() });
-    new MobileServerRequest().performPost(path, VERSION, onSuccess, onError, request);
+    new MobileServerRequest().performPost(path, VERSION, onSuccess, onError, request, onTimeout);
   }
 
-  getLeadData(onSuccess: OnSuccess<LeadRecord>, onError: OnError, leadID: ServerId): void {
+  getLeadData(
+    onSuccess: OnSuccess<LeadRecord>,
+    onError: OnError,
+    leadID: ServerId,
+    onTimeout?: OnTimeout,
+  ): void {
     const id = pathId(leadID);
     if (id === null) return void onError();
     new MobileServerRequest().performGet(
@@ -165,6 +193,7 @@ export class SalesApi {
       VERSION,
       onSuccess,
       onError,
+      onTimeout,
     );
   }
 
@@ -173,6 +202,7 @@ export class SalesApi {
     onError: OnError,
     leadID: ServerId,
     info: LeadAdditionalInfo,
+    onTimeout?: OnTimeout,
   ): void {
     const id = pathId(leadID);
     if (id === null) return void onError();
@@ -182,6 +212,7 @@ export class SalesApi {
       onSuccess,
       onError,
       info,
+      onTimeout,
     );
   }
 
@@ -190,6 +221,7 @@ export class SalesApi {
     onError: OnError,
     leadID: ServerId,
     majorUnitID: ServerId,
+    onTimeout?: OnTimeout,
   ): void {
     const lead = pathId(leadID);
     const unit = pathId(majorUnitID);
@@ -200,6 +232,7 @@ export class SalesApi {
       onSuccess,
       onError,
       null,
+      onTimeout,
     );
   }
 
@@ -208,6 +241,7 @@ export class SalesApi {
     onError: OnError,
     leadID: ServerId,
     majorUnitID: ServerId,
+    onTimeout?: OnTimeout,
   ): void {
     const lead = pathId(leadID);
     const unit = pathId(majorUnitID);
@@ -217,6 +251,7 @@ export class SalesApi {
       VERSION,
       onSuccess,
       onError,
+      onTimeout,
     );
   }
 
@@ -225,6 +260,7 @@ export class SalesApi {
     leadID: ServerId,
     trade: LeadTrade,
     onError?: OnError,
+    onTimeout?: OnTimeout,
   ): void {
     const lead = pathId(leadID);
     if (lead === null) return void onError?.();
@@ -234,6 +270,7 @@ export class SalesApi {
       onSuccess,
       onError ?? nothing,
       trade,
+      onTimeout,
     );
   }
 
@@ -242,6 +279,7 @@ export class SalesApi {
     leadID: ServerId,
     tradeID: ServerId | null | undefined,
     onError?: OnError,
+    onTimeout?: OnTimeout,
   ): void {
     const lead = pathId(leadID);
     const trade = pathId(tradeID);
@@ -251,6 +289,7 @@ export class SalesApi {
       VERSION,
       onSuccess,
       onError ?? nothing,
+      onTimeout,
     );
   }
 
@@ -297,6 +336,7 @@ export class SalesApi {
     caption: string,
     mimeType: string,
     onError?: OnError,
+    onTimeout?: OnTimeout,
   ): void {
     const id = pathId(majorUnitID);
     if (id === null) return void onError?.();
@@ -313,6 +353,7 @@ export class SalesApi {
         uniqueKey: UuidGenerator.generateUUID(),
         mimeType,
       },
+      onTimeout,
     );
   }
 
