@@ -11,6 +11,9 @@ import { LoginPage } from './LoginPage';
 import { SettingsPage } from './SettingsPage';
 import { SupportPage } from './SupportPage';
 import { WhatsNewPage } from './WhatsNewPage';
+import { DealsListPage } from '../sales/deals/DealsListPage';
+import { DealDetailPage } from '../sales/deals/DealDetailPage';
+import { DealInfoDetailPage } from '../sales/deals/DealInfoDetailPage';
 
 /** An id as the server or an opener gives it: text or number. */
 type Id = string | number;
@@ -276,10 +279,10 @@ export const PAGE_ROUTES: readonly PageRoute[] = [
   { name: 'MobileTechJobInformationPage', title: () => t('job_detail') },
   { name: 'TechNotesPage', title: () => t('tech_notes') },
   { name: 'MobileTechRepairOrderDetailPage', title: () => t('repair_order_detail') },
-  { name: 'DealsListPage', title: () => t('leads_deals') },
-  { name: 'DealDetailPage' },
+  { name: 'DealsListPage', title: () => t('leads_deals'), component: DealsListPage },
+  { name: 'DealDetailPage', component: DealDetailPage },
   { name: 'MajorUnitDetailPage', title: () => t('major_unit_info') },
-  { name: 'DealInfoDetailPage', title: () => t('info') },
+  { name: 'DealInfoDetailPage', title: () => t('info'), component: DealInfoDetailPage },
   { name: 'LeadPage', title: () => t('lead') },
   { name: 'MajorUnitSelectionPage', title: () => t('select_major_unit') },
   { name: 'MajorUnitInquiryPage', title: () => t('major_unit_inquiry') },

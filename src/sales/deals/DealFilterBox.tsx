@@ -17,7 +17,7 @@ export function DealFilterBox({ label, checked, isTablet, onToggle }: Props) {
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.box}
       onPress={onToggle}
     >
