@@ -1,6 +1,7 @@
 import { seedCommunications, type CommunicationsData } from './communications';
 import { seedDealership, type Dealership } from './dealership';
 import { seedDeals, type DemoDeal } from './deals';
+import { seedFollowUps, type FollowUpsData } from './followups';
 import { seedPreferences, type PreferencesData } from './preferences';
 import { seedServiceData, type ServiceData } from './repairOrders';
 import { seedStorage, type AmazonS3Info } from './storage';
@@ -18,19 +19,22 @@ export interface DemoData {
   unitOptions: UnitOptions;
   communications: CommunicationsData;
   deals: DemoDeal[];
+  followUps: FollowUpsData;
   service: ServiceData;
 }
 
 export function seedDemoData(): DemoData {
+  const stores = seedStores();
   return {
     dealership: seedDealership(),
-    stores: seedStores(),
+    stores,
     users: seedUsers(),
     preferences: seedPreferences(),
     storage: seedStorage(),
     unitOptions: seedUnitOptions(),
     communications: seedCommunications(),
     deals: seedDeals(),
+    followUps: seedFollowUps(stores),
     service: seedServiceData(),
   };
 }

@@ -1,13 +1,12 @@
-import { MobileServerRequest } from '../core/requests/MobileServerRequest';
 import { NotificationService } from '../core/requests/NotificationService';
 import { AppCache } from '../core/stores/AppCache';
 import { PreferencesStore } from '../core/stores/PreferencesStore';
 import { SecurityRight } from '../core/stores/SecurityRight';
-import { UrlBuilder } from '../core/util/UrlBuilder';
+import { FollowUpApi } from '../followups/FollowUpApi';
 import * as Push from '../platform/Push';
 import { AlertDialog } from '../ui/AlertDialog';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { parseNotificationPayload } from './NotificationPayload';
 import {
   followUpNavigation,
@@ -36,16 +35,6 @@ function errorText(error: unknown): string {
 
 function navigateTo(action: NavigateAction): void {
   NavigationService.navigate(action.route, action.params, action.key);
-}
-
-/** The follow-up's state record; false when the session was lost on the way. */
-async function getFollowUpStatus(followUpID: string): Promise<unknown> {
-  const path = UrlBuilder.withQuery(
-    `${UrlBuilder.path('/followups', followUpID)}/attributes/state`,
-    { storeid: PreferencesStore.getSelectedStoreID() },
-  );
-  const response = await new MobileServerRequest().performGetAsync<unknown>(path, 'v1.0');
-  return response === false ? false : response.data;
 }
 
 /** Connects the server's push messages to the pages they are about. */
@@ -153,11 +142,11 @@ export class NotificationProcessor {
 
   private async openFollowUp(action: OpenFollowUpAction): Promise<void> {
     try {
-      const status = await getFollowUpStatus(action.followUpID);
-      // A refused token refresh has already ended the session: there is nothing to open.
-      if (status === false) return;
+      const status = await new FollowUpApi().getFollowUpStatus(action.followUpID);
       navigateTo(followUpNavigation(action, status));
     } catch (error) {
+      // A refused token refresh has already ended the session: there is nothing to open.
+      if (FollowUpApi.endedWithoutAnswer(error)) return;
       AlertDialog.show('Error', `Error opening Follow Up ${errorText(error)}`);
     }
   }

@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { AppConstants } from '../../core/AppConstants';
 import { t } from '../../core/i18n/I18n';
 import { runAfterInteractions } from '../../platform/Interactions';
-import { NavigationService } from '../../shell/NavigationService';
-import type { RootStackParamList } from '../../shell/RouteTable';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { DetailItemRenderer } from '../../ui/DetailItemRenderer';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
