@@ -136,32 +136,6 @@ export function DealDetailPage({ navigation, route }: Props) {
       customerID: current.current.buyerCustomerID,
     });
 
-  const openCustomer = () => {
-    const { buyerCustomerID, dealState } = current.current;
-    if (buyerCustomerID <= 0) return;
-    openPage('CustomerDetailPage', {
-      customerID: buyerCustomerID,
-      showCustomerNotes: true,
-      isTablet,
-      originModule: dealState,
-      originModuleID: dealID,
-    });
-  };
-
-  const openConversation = () => {
-    const { buyerCustomerID, buyerSearchName, buyerEmail, dealState } = current.current;
-    // Without a customer there is no conversation to open.
-    if (buyerCustomerID <= 0) return;
-    openPage('CustomerConversationPage', {
-      isTablet,
-      customerID: buyerCustomerID,
-      customerSearchName: buyerSearchName,
-      emailTo: buyerEmail,
-      originModule: dealState,
-      originModuleID: dealID,
-    });
-  };
-
   const openUnit = (majorUnitID: number | undefined) => {
     if (majorUnitID === undefined) return;
     openPage('MajorUnitDetailPage', { majorUnitID, isTablet });
@@ -176,7 +150,6 @@ export function DealDetailPage({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        {/* customer card: openCustomer, openConversation */}
         <Card title={t('info')} label={t('info')} isTablet={isTablet} onPress={openDealInfo}>
           {deal.dealDescription === '' ? null : (
             <Text style={CommonStyles.getTextBiggerStyle(isTablet)}>{deal.dealDescription}</Text>

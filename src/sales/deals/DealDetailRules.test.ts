@@ -1,4 +1,6 @@
 import {
+  conversationTarget,
+  customerDetailTarget,
   dealDetailView,
   EMPTY_DEAL_DETAIL,
   followUpCaption,
@@ -99,5 +101,38 @@ describe('cards', () => {
     ['Lead', '', 'Lead'],
   ])('follow-ups of %j %j are captioned %j', (state, number, caption) => {
     expect(followUpCaption(state, number)).toBe(caption);
+  });
+});
+
+describe('the buyer', () => {
+  const deal = (buyerCustomerID: number) =>
+    dealDetailView({
+      dealState: 'Lead',
+      buyerCustomerID,
+      buyerSearchName: 'Young, Chris',
+      buyerEmail: 'chris@example.com',
+    })!;
+
+  it('opens the record and the conversation with the deal as their origin', () => {
+    expect(customerDetailTarget(deal(7013), 2101, true)).toEqual({
+      customerID: 7013,
+      showCustomerNotes: true,
+      isTablet: true,
+      originModule: 'Lead',
+      originModuleID: 2101,
+    });
+    expect(conversationTarget(deal(7013), 2101, false)).toEqual({
+      isTablet: false,
+      customerID: 7013,
+      customerSearchName: 'Young, Chris',
+      emailTo: 'chris@example.com',
+      originModule: 'Lead',
+      originModuleID: 2101,
+    });
+  });
+
+  it.each([[0], [-1]])('buyer %j opens neither', (buyer) => {
+    expect(customerDetailTarget(deal(buyer), 2101, false)).toBeNull();
+    expect(conversationTarget(deal(buyer), 2101, false)).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import type { StringKey } from '../../core/i18n/I18n';
 import { DateUtils } from '../../core/util/DateUtils';
 import { MoneyUtils } from '../../core/util/MoneyUtils';
 import { StringUtils } from '../../core/util/StringUtils';
-import type { DealDetail, DealTradeUnit, DealUnit } from '../SalesRecords';
+import type { DealDetail, DealTradeUnit, DealUnit, ServerId } from '../SalesRecords';
 import { PercentUtils } from './PercentUtils';
 
 /** The 24 amounts shown as dollars with cents. */
@@ -254,3 +254,28 @@ export const BREAKDOWNS: Record<
     ],
   },
 };
+
+/** The buyer's record, opened from the customer card; nothing without a customer. */
+export function customerDetailTarget(deal: DealDetailView, dealID: ServerId, isTablet: boolean) {
+  if (deal.buyerCustomerID <= 0) return null;
+  return {
+    customerID: deal.buyerCustomerID,
+    showCustomerNotes: true,
+    isTablet,
+    originModule: deal.dealState,
+    originModuleID: dealID,
+  };
+}
+
+/** The buyer's conversation, opened from the card's e-mail link; nothing without a customer. */
+export function conversationTarget(deal: DealDetailView, dealID: ServerId, isTablet: boolean) {
+  if (deal.buyerCustomerID <= 0) return null;
+  return {
+    isTablet,
+    customerID: deal.buyerCustomerID,
+    customerSearchName: deal.buyerSearchName,
+    emailTo: deal.buyerEmail,
+    originModule: deal.dealState,
+    originModuleID: dealID,
+  };
+}
