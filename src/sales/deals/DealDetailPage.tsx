@@ -117,6 +117,8 @@ export function DealDetailPage({ navigation, route }: Props) {
     const unsubscribe = navigation.addListener('focus', () => {
       if (refreshOnFocus.current) getDataFromServer();
     });
+    // A page that loads on first use can mount after its first focus event went by.
+    if (navigation.isFocused() && refreshOnFocus.current) getDataFromServer();
     return () => {
       mounted.current = false;
       unsubscribe();

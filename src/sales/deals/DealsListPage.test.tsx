@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
+import { lazy, Suspense } from 'react';
 import { Text } from 'react-native';
 
 import { RequestHandler } from '../../core/requests/RequestHandler';
@@ -109,7 +110,33 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
+// As the route table draws it: the page arrives after the screen's first focus event.
+const LazyPage = lazy(() => Promise.resolve({ default: DealsListPage }));
+function LoadedOnFirstUse(props: object) {
+  return (
+    <Suspense fallback={null}>
+      <LazyPage {...(props as Parameters<typeof DealsListPage>[0])} />
+    </Suspense>
+  );
+}
+
 describe('DealsListPage', () => {
+  it('searches once also when it is loaded on first use', async () => {
+    render(
+      <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
+        <Stack.Navigator>
+          <Stack.Screen name="DealsListPage" component={LoadedOnFirstUse} />
+          <Stack.Group screenOptions={{ presentation: 'transparentModal', headerShown: false }}>
+            <Stack.Screen name="ModalScreen" component={ModalScreen} />
+          </Stack.Group>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await settle(1000);
+    expect(requests).toHaveLength(1);
+    expect(rows()).toEqual([2101, 2106, 2110]);
+  });
+
   it('searches once on opening, with the first-use sort and filters', async () => {
     await openPage();
     expect(requests.map((url) => url.search)).toEqual([

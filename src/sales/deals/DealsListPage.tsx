@@ -110,6 +110,8 @@ export function DealsListPage({ navigation, route }: Props) {
     const unsubscribe = navigation.addListener('focus', () => {
       if (refreshOnFocus.current) performSearch();
     });
+    // A page that loads on first use can mount after its first focus event went by.
+    if (navigation.isFocused() && refreshOnFocus.current) performSearch();
     return () => {
       mounted.current = false;
       unsubscribe();
