@@ -41,7 +41,7 @@ describe('extractRange', () => {
     ['100000+', 'price', '100000', '92233720400000'],
     ['0', 'price', '', ''],
     ['5-10-20', 'odometer', '5', '10'],
-    ['', 'gvw', '', ''],
+    ['', 'weight', '', ''],
     ['250-500', 'ccs', '250', '500'],
   ] as const)('%j (%s) gives from %j and to %j', (text, kind, from, to) => {
     expect(extractRange(text, kind, NOW)).toEqual({ from, to });
