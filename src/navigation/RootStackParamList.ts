@@ -1,3 +1,9 @@
+import type {
+  MajorUnitSummary,
+  QueuedUnitSearch,
+  UnitSearchFieldValues,
+} from '../sales/SalesRecords';
+
 /** An id as the server or an opener gives it: text or number. */
 type Id = string | number;
 
@@ -142,19 +148,23 @@ export type RootStackParamList = {
   DealInfoDetailPage: { dealID: Id; isTablet?: boolean };
   LeadPage: { dealID?: Id; passedInMajorUnit?: unknown } | undefined;
   MajorUnitSelectionPage: {
-    units: unknown[];
+    units: MajorUnitSummary[];
     forLeads?: boolean;
-    linkUnitCallback?(unit: unknown): void;
+    linkUnitCallback?(unit: MajorUnitSummary): void;
   };
-  MajorUnitInquiryPage: {
-    customerID?: Id;
-    leadID?: Id;
-    forLeads?: boolean;
-    previousSearch?: unknown;
-    addUnitCallback?(...args: unknown[]): void;
-    queueSearchDataCallback?(...args: unknown[]): void;
-    searchPerformedCallback?(...args: unknown[]): void;
-  };
+  MajorUnitInquiryPage:
+    | {
+        /** '' while the lead has no customer. */
+        customerID?: Id;
+        /** '' while the lead is not saved; 0 from the landing page. */
+        leadID?: Id | null;
+        forLeads?: boolean;
+        previousSearch?: UnitSearchFieldValues | null;
+        addUnitCallback?(unit: MajorUnitSummary): void;
+        queueSearchDataCallback?(search: QueuedUnitSearch): void;
+        searchPerformedCallback?(values: UnitSearchFieldValues | null): void;
+      }
+    | undefined;
   MajorUnitInquiryFieldSelectionPage: undefined;
   MajorUnitAttachmentsPage: {
     majorUnitID: Id;

@@ -408,7 +408,7 @@ export function countText(found: number): string {
 }
 
 /** Unique texts of the cached rows of the store (or of all stores), in sorted order. */
-export function storeList<T extends { storeID?: string }>(
+export function storeList<T extends { storeID?: string | null }>(
   rows: readonly T[],
   text: (row: T) => string,
   storeID: string,
