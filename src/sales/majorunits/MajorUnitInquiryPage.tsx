@@ -83,7 +83,9 @@ export function MajorUnitInquiryPage({ navigation, route }: Props) {
   const fieldRefs = useRef(new Map<CriterionKey, SelectFieldHandle>());
   const mounted = useRef(true);
   const paramsRef = useRef(params);
-  paramsRef.current = params;
+  useEffect(() => {
+    paramsRef.current = params;
+  });
 
   const clearFoundUnitsAndResetPrevious = () => {
     latestSearch.current += 1;
@@ -229,7 +231,7 @@ export function MajorUnitInquiryPage({ navigation, route }: Props) {
       runAfterInteractions(() => performSearch(true));
     }
     // A page that loads on first use can mount after its first focus event went by.
-    if (navigation.isFocused()) setVisibleFields();
+    if (navigation.isFocused()) runAfterInteractions(setVisibleFields);
     return () => {
       mounted.current = false;
       unsubscribe();
