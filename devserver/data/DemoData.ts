@@ -1,4 +1,5 @@
 import { seedCommunications, type CommunicationsData } from './communications';
+import { seedCustomers, type CustomersData } from './customers';
 import { seedDealership, type Dealership } from './dealership';
 import { seedDeals, type DemoDeal } from './deals';
 import { seedFollowUps, type FollowUpsData } from './followups';
@@ -17,6 +18,7 @@ export interface DemoData {
   preferences: PreferencesData;
   storage: AmazonS3Info;
   unitOptions: UnitOptions;
+  customers: CustomersData;
   communications: CommunicationsData;
   deals: DemoDeal[];
   followUps: FollowUpsData;
@@ -32,6 +34,7 @@ export function seedDemoData(): DemoData {
     preferences: seedPreferences(),
     storage: seedStorage(),
     unitOptions: seedUnitOptions(),
+    customers: seedCustomers(),
     communications: seedCommunications(),
     deals: seedDeals(),
     followUps: seedFollowUps(stores),

@@ -3,6 +3,8 @@ import type {
   QueuedUnitSearch,
   UnitSearchFieldValues,
 } from '../sales/SalesRecords';
+
+import type { CustomerDetail, CustomerSummary, CustomerUnit } from '../customers/CustomerRecords';
 import type { TechLaborLine } from '../service/api/TechnicianRecords';
 
 /** An id as the server or an opener gives it: text or number. */
@@ -47,7 +49,8 @@ export type RootStackParamList = {
   };
   CustomerSearchOrCreatePage: {
     blockSelectIfOnLead?: boolean;
-    selectCustomerCallback?(customer: unknown): void;
+    /** The tapped search row, or the created customer's record. */
+    selectCustomerCallback?(customer: CustomerSummary | CustomerDetail): void;
   };
   CustomerUnitSelectionPage: {
     customerID: Id;
@@ -65,14 +68,14 @@ export type RootStackParamList = {
     showCustomerNotes?: boolean;
     isTablet?: boolean;
     originModule?: string;
-    originModuleID?: Id;
-    updateListCallback?(...args: unknown[]): void;
+    originModuleID?: Id | null;
+    updateListCallback?(): void;
     customerUpdatedCallback?(customer: unknown): void;
   };
   NewOrEditCustomerPage: {
     customerID?: Id;
     originModule?: string;
-    originModuleID?: Id;
+    originModuleID?: Id | null;
     customerUpdatedCallback?(customer: unknown): void;
   };
   CustomerConversationPage: {
@@ -116,9 +119,11 @@ export type RootStackParamList = {
     topViewComponent?: unknown;
   };
   EditCustomerUnitPage: {
+    /** "0" for a new unit. */
     unitID: Id;
-    customerID: Id;
-    saveUnitCallback?(unit: unknown): void;
+    /** None when an existing unit is edited. */
+    customerID?: Id | null;
+    saveUnitCallback?(unit: CustomerUnit): void;
   };
   MobileTechPage: undefined;
   TechListItemDetail: { techListItem: TechLaborLine };

@@ -287,6 +287,13 @@ const cases: Case[] = [
     },
   ],
   [
+    'updateAttachmentCaption',
+    (api) => api.updateAttachmentCaption(12001, 'Left & right #2'),
+    'PUT',
+    '/images/attachments/12001/caption?storeid=12',
+    { caption: 'Left & right #2' },
+  ],
+  [
     'updateUnitAdditionalInfo',
     (api) => api.updateUnitAdditionalInfo(501, 9, 10, 12, 1200, 1250),
     'PUT',
@@ -405,6 +412,26 @@ describe('ServiceApi ids in paths', () => {
     await expect(new ServiceApi().roLockCheck('x')).rejects.toThrow();
     expect(sent).toHaveLength(0);
     expect(show).not.toHaveBeenCalled();
+  });
+
+  it('sends storeid 0, in the query and the estimate body, before a store is chosen', async () => {
+    PreferencesStore.saveSelectedStoreID('0');
+    await new ServiceApi().createEstimate(7001, []);
+    await flush();
+    expect(sent.map((s) => [s.path, JSON.parse(s.body)])).toEqual([
+      [
+        '/service/estimates?storeid=0&customerid=7001',
+        { storeID: '0', customerID: 7001, units: [] },
+      ],
+    ]);
+  });
+
+  it('sends nothing while the stored store id is not an id', async () => {
+    jest.spyOn(AlertDialog, 'show').mockImplementation(() => undefined);
+    PreferencesStore.saveSelectedStoreID('12&storeid=3');
+    await expect(new ServiceApi().getLaborRates()).rejects.toThrow();
+    await expect(new ServiceApi().createEstimate(7001, [])).rejects.toThrow();
+    expect(sent).toHaveLength(0);
   });
 
   it('percent-encodes query ids rather than checking them', async () => {

@@ -6,7 +6,7 @@ import {
   type ServerResponse,
 } from '../../core/requests/MobileServerRequest';
 import { copyBody } from '../../core/requests/RequestTypes';
-import { PreferencesStore } from '../../core/stores/PreferencesStore';
+import { SelectedStore } from '../../core/requests/SelectedStore';
 import { UuidGenerator } from '../../core/util/UuidGenerator';
 import type { MediaRegistration } from '../../media/MediaRegistration';
 import { buildLaborLineRequest, isNewLaborLine, type LaborLineInput } from './LaborLineRequest';
@@ -87,7 +87,7 @@ export class ServiceApi {
     return this.send<NewEstimate>(
       'post',
       ServicePath.build(['/service/estimates'], { customerid: customerID }),
-      { storeID: PreferencesStore.getSelectedStoreID(), customerID, units },
+      { storeID: SelectedStore.idOrZero(), customerID, units },
     );
   }
 
@@ -376,6 +376,17 @@ export class ServiceApi {
       onError,
       onTimeout,
     );
+  }
+
+  /**
+   * A photo's caption (PUT /images/attachments/<mediaID>/caption). The sales client has the same
+   * call; the service screens cannot import a subsystem above them, so it is here too. The whole
+   * answer, or false when another call's token refresh failed meanwhile.
+   */
+  async updateAttachmentCaption(mediaID: Id, caption: string): Promise<ServerResponse | false> {
+    const path = ServicePath.build(['/images/attachments', pathId(mediaID), '/caption']);
+    if (path === null) return ServicePath.refusal();
+    return new MobileServerRequest().performPutAsync(path, VERSION, { caption });
   }
 
   // --- plumbing
