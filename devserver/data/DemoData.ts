@@ -9,6 +9,7 @@ import { seedStorage, type AmazonS3Info } from './storage';
 import { seedStores, type Store } from './stores';
 import { seedUnitOptions, type UnitOptions } from './units';
 import { seedUsers, type DemoUser } from './users';
+import { seedMedia, type MediaData } from './media';
 
 /** Everything the server answers from; one module per domain, seeded fresh on every reset. */
 export interface DemoData {
@@ -23,6 +24,7 @@ export interface DemoData {
   deals: DemoDeal[];
   followUps: FollowUpsData;
   service: ServiceData;
+  media: MediaData;
 }
 
 export function seedDemoData(): DemoData {
@@ -39,5 +41,6 @@ export function seedDemoData(): DemoData {
     deals: seedDeals(),
     followUps: seedFollowUps(stores),
     service: seedServiceData(),
+    media: seedMedia(),
   };
 }
