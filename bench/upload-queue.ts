@@ -134,17 +134,19 @@ async function runWorker(): Promise<void> {
 async function measureAes(): Promise<{ ours: number; node: number; same: boolean }> {
   const data = new Uint8Array(crypto.randomBytes(8 * 1024 * 1024));
   const key = MediaEncryption.buildKeyArray(KEY_HEX);
-  const rate = (task: () => Uint8Array): [number, Uint8Array] => {
-    task();
+  const rate = async (
+    task: () => Uint8Array | Promise<Uint8Array>,
+  ): Promise<[number, Uint8Array]> => {
+    await task();
     const start = process.hrtime.bigint();
     let out: Uint8Array = new Uint8Array(0);
     const runs = 3;
-    for (let i = 0; i < runs; i += 1) out = task();
+    for (let i = 0; i < runs; i += 1) out = await task();
     const seconds = Number(process.hrtime.bigint() - start) / 1e9;
     return [(data.length * runs) / 1024 / 1024 / seconds, out];
   };
-  const [ours, ourBody] = rate(() => MediaEncryption.encrypt(data, key));
-  const [node, nodeBody] = rate(() => {
+  const [ours, ourBody] = await rate(() => MediaEncryption.encrypt(data, key));
+  const [node, nodeBody] = await rate(() => {
     const cipher = crypto.createCipheriv('aes-256-ecb', Buffer.from(key), null);
     return new Uint8Array(Buffer.concat([cipher.update(data), cipher.final()]));
   });
@@ -318,7 +320,7 @@ async function runBench(): Promise<void> {
         new GetObjectCommand({ Bucket: bucket, Key: item.amazonKey }),
       );
       const body = await object.Body!.transformToByteArray();
-      const plain = isMessageMedia(index) ? body : MediaEncryption.decrypt(body, key);
+      const plain = isMessageMedia(index) ? body : await MediaEncryption.decrypt(body, key);
       intact = Buffer.from(plain).equals(originals.get(item.amazonKey)!);
     } catch {
       intact = false;

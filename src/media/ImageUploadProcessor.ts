@@ -336,7 +336,7 @@ export class ImageUploadProcessor {
     info: HeldAmazonInfo,
   ): Promise<void> {
     const body = this.needsEncryption(item)
-      ? MediaEncryption.encrypt(bytes, this.buildKeyArray(info))
+      ? await MediaEncryption.encrypt(bytes, this.buildKeyArray(info))
       : bytes;
     const client = this.buildS3Object(
       this.getAccessKeyForItem(item, info),

@@ -60,13 +60,7 @@ export class App extends Component<object, AppComponentState> {
     super(props);
     this.appState = AppState.currentState;
     // Before the first screen is drawn, so every screen reads this start's tablet flag.
-    const facts = readDeviceFacts();
-    DeviceInfoStore.saveIsTablet(facts.isTablet);
-    DeviceInfoStore.saveDeviceID(facts.deviceID);
-    DeviceInfoStore.saveModel(facts.model);
-    DeviceInfoStore.saveSystemVersion(facts.systemVersion);
-    DeviceInfoStore.saveUniqueID(facts.uniqueID);
-    DeviceInfoStore.saveBrand(facts.brand);
+    DeviceInfoStore.saveDeviceFacts(readDeviceFacts());
     readDeviceName()
       .then((name) => DeviceInfoStore.saveDeviceName(name))
       .catch(() => undefined);

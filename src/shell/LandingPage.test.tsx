@@ -11,6 +11,7 @@ import { AppCache } from '../core/stores/AppCache';
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { PreferencesStore } from '../core/stores/PreferencesStore';
 import { TarqPreferencesStore } from '../core/stores/TarqPreferencesStore';
+import { UserAccessAndStoreListStore } from '../core/stores/UserAccessAndStoreListStore';
 import { ImageUploadProcessor } from '../media/ImageUploadProcessor';
 import { AlertDialog } from '../ui/AlertDialog';
 import { ModalScreen } from '../ui/ModalScreen';
@@ -117,6 +118,7 @@ let sent: Sent[];
 let unread: number;
 let permissions: { roles: string[]; stores: typeof stores };
 let permissionsDelayMs: number;
+let permissionsStatus: number;
 interface PreferenceAnswer {
   answer: JsonBodyType;
   delayMs?: number;
@@ -133,6 +135,7 @@ function answerServer() {
     http.get(`${LAS}/security/permissions`, async ({ request }) => {
       record(request);
       if (permissionsDelayMs > 0) await delay(permissionsDelayMs);
+      if (permissionsStatus !== 200) return new HttpResponse(null, { status: permissionsStatus });
       return HttpResponse.json(permissions);
     }),
     http.get(`${LAS}/preferences`, async ({ request }) => {
@@ -170,6 +173,7 @@ beforeEach(() => {
   unread = 0;
   permissions = { roles: [], stores };
   permissionsDelayMs = 0;
+  permissionsStatus = 200;
   preferenceAnswers = {};
   RequestHandler.reset();
   DeviceInfoStore.saveIsTablet(false);
@@ -255,6 +259,29 @@ describe('start-up', () => {
     expect(enabledCards()).toEqual(['Communications', 'Follow Ups']);
     expect(sentTo('/preferences')).toEqual([]);
     expect(sentTo('/customers/communicationcount/')).toEqual([]);
+  });
+
+  const NO_ACCESS =
+    'You do not have access to any stores.  Please update your security settings to allow access to a store.';
+  const LISTS_PROBLEM =
+    'There was a problem getting the list of stores from the server and/or your security preferences';
+  it.each([
+    { label: 'a 500 with no list cached', status: 500, cached: false, alert: LISTS_PROBLEM },
+    { label: 'a 503 with no list cached', status: 503, cached: false, alert: LISTS_PROBLEM },
+    { label: 'a 500 with the last lists cached', status: 500, cached: true, alert: null },
+    { label: 'an empty list the server sent', status: 200, cached: false, alert: NO_ACCESS },
+  ])('a store-list fetch answered with $label: $alert', async ({ status, cached, alert }) => {
+    permissionsStatus = status;
+    if (status === 200) permissions = { roles: [], stores: [] };
+    if (cached) UserAccessAndStoreListStore.saveStoreList(stores, true);
+    await startPage();
+    for (const text of [NO_ACCESS, LISTS_PROBLEM]) {
+      expect(screen.queryByText(text) !== null).toBe(text === alert);
+    }
+    // The session stays either way; with the cached lists the page goes on with them.
+    expect(PreferencesStore.getToken()).toBe('bear-1');
+    expect(PreferencesStore.getSelectedStoreID()).toBe(cached ? '12' : '0');
+    expect(stackNames()).toEqual(['LandingPage']);
   });
 
   it('when the cached lists cannot be read, says so and still draws the cards', async () => {

@@ -99,8 +99,11 @@ export function LandingPage({
     }
   };
 
-  /** Reads the cached lists and chooses the store; resolves once the choice is saved. */
-  const loadScreenData = (): Promise<void> => {
+  /**
+   * Reads the cached lists and chooses the store; resolves once the choice is saved. With no
+   * store, `fetchFailed` tells a list the server never sent from an empty one it did send.
+   */
+  const loadScreenData = (fetchFailed: boolean): Promise<void> => {
     const list = AppCache.getStoreList();
     const codes = AppCache.getUserAccess();
     stores.current = list;
@@ -127,7 +130,10 @@ export function LandingPage({
             setFlags(appletFlagsFromRights(codes));
           }
         } else {
-          AlertDialog.show(t('info'), t('dont_have_access_to_any_stores'));
+          AlertDialog.show(
+            t('info'),
+            fetchFailed ? LISTS_PROBLEM_MESSAGE : t('dont_have_access_to_any_stores'),
+          );
         }
         resolve();
       });
@@ -180,9 +186,9 @@ export function LandingPage({
       LoadingIndicator.show();
       const cacheManager = CacheManager.getInstance();
       try {
-        await cacheManager.checkUserAccessAndStoreListCache(true);
+        const fetched = await cacheManager.checkUserAccessAndStoreListCache(true);
         if (!mounted.current) return;
-        choiceSaved.current = loadScreenData();
+        choiceSaved.current = loadScreenData(!fetched);
         LoadingIndicator.hide();
       } catch {
         if (!mounted.current) return;

@@ -11,6 +11,7 @@ import type { RouteEntry } from '../navigation/RouteEntry';
 import { salesRoutes } from '../sales/routes';
 import { serviceRoutes } from '../service/routes';
 import { MissingPage } from './MissingPage';
+import { PageLoadBoundary } from './PageLoadBoundary';
 import { shellRoutes } from './routes';
 
 export interface PageRoute {
@@ -80,16 +81,23 @@ function PageLoading() {
   return <View style={styles.loading} />;
 }
 
-/** The page behind `load`, fetched on first draw; the blank page stands in meanwhile. */
+/**
+ * The page behind `load`, fetched on first draw; the blank page stands in meanwhile. A failed
+ * fetch shows the error alert and goes back; the next open fetches again.
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page types its own props
 function lazyPage(load: RouteEntry['load']): ComponentType<any> {
-  const Page = lazy(() => load().then((component) => ({ default: component })));
+  const marked = PageLoadBoundary.marked(load);
+  const fresh = () => lazy(() => marked().then((component) => ({ default: component })));
+  let Page = fresh();
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screen's props, handed on
   function LazyPage(props: any) {
     return (
-      <Suspense fallback={<PageLoading />}>
-        <Page {...props} />
-      </Suspense>
+      <PageLoadBoundary onFailure={() => (Page = fresh())}>
+        <Suspense fallback={<PageLoading />}>
+          <Page {...props} />
+        </Suspense>
+      </PageLoadBoundary>
     );
   }
   return LazyPage;

@@ -3,6 +3,7 @@ import { RequestUiPort, type AlertButton } from '../RequestUi';
 import { t } from '../i18n/I18n';
 import { AppCache } from '../stores/AppCache';
 import { ConversationDraftStore } from '../stores/ConversationDraftStore';
+import { DeviceInfoStore } from '../stores/DeviceInfoStore';
 import { FeatureListStore, type FeatureListItem } from '../stores/FeatureListStore';
 import { MediaUsageAndLimitStore } from '../stores/MediaUsageAndLimitStore';
 import { PreferencesStore } from '../stores/PreferencesStore';
@@ -15,6 +16,7 @@ import { ClientInfo } from './ClientInfo';
 import { MobileServerRequest } from './MobileServerRequest';
 import { NotificationService } from './NotificationService';
 import { RequestHandler } from './RequestHandler';
+import { NETWORK_ERROR_TITLE, OFFLINE_TEXT, UNREACHABLE_TEXT } from './RequestFailures';
 import { mediaType } from './RequestTypes';
 import { ResetAuthHooks } from './ResetAuthHooks';
 import { SessionEnd } from './SessionEnd';
@@ -91,6 +93,15 @@ function isTimeout(error: unknown): boolean {
     (error instanceof HttpError && error.kind === 'timeout') ||
     (error instanceof SignInFailure && error.kind === 'timeout')
   );
+}
+
+/** A step that got no answer at all: the request layer's pair, as every other call shows it. */
+function isUnanswered(error: unknown): boolean {
+  return error instanceof HttpError && error.kind === 'network';
+}
+
+function unansweredText(): string {
+  return DeviceInfoStore.isCurrentlyConnected() ? UNREACHABLE_TEXT : OFFLINE_TEXT;
 }
 
 function statusOf(error: unknown): number | null {
@@ -190,6 +201,8 @@ export class AuthService {
         this.showAlert(t('authentication_error'), t('invalid_cmf_or_auth_password'));
       } else if (status === 500) {
         this.showAlert(t('server_error'), t('internal_server_error'));
+      } else if (isUnanswered(error)) {
+        this.showAlert(NETWORK_ERROR_TITLE, unansweredText());
       } else {
         this.showAlert(t('error'), describeFailure(error));
       }
@@ -236,6 +249,8 @@ export class AuthService {
         );
       } else if (status === 500) {
         this.showAlert(t('server_error'), t('internal_server_error'));
+      } else if (isUnanswered(error)) {
+        this.showAlert(NETWORK_ERROR_TITLE, unansweredText());
       } else {
         this.showAlert(t('error'), describeFailure(error));
       }
@@ -272,6 +287,8 @@ export class AuthService {
         this.showAlert(t('authentication_error'), reason !== '' ? reason : 'Unauthorized Login');
       } else if (status === 500) {
         this.showAlert(t('server_error'), t('internal_server_error'));
+      } else if (isUnanswered(error)) {
+        this.showAlert(NETWORK_ERROR_TITLE, unansweredText());
       } else if (error instanceof SignInFailure && error.kind === 'forcedUpdate') {
         const appStoreURL = error.appStoreURL;
         setTimeout(() => {

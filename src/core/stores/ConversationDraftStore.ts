@@ -63,10 +63,12 @@ export const ConversationAttachmentSchema: TableSchema = {
   },
 };
 
+// It holds the texts of customers' messages, so it is encrypted at rest like the preferences.
 export const ConversationDraftDatabaseSchema: DatabaseSchema = {
   fileName: 'ConversationDraft.db',
   version: 3,
   tables: [ConversationDraftSchema, ConversationAttachmentSchema],
+  encrypted: true,
 };
 
 type DraftRow = Omit<ConversationDraft, 'attachments'> & Row;
