@@ -1,7 +1,7 @@
 // Cost of turning the store's follow-ups into calendar days and day marks, next to parsing the
 // same answer's JSON in the same run: 20,000 follow-ups over a year, in the store's zone.
 // Run: npx tsx --tsconfig bench/tsconfig.json bench/followup-calendar.ts
-import './node-platform/without-react-native';
+import './node-platform/library-stand-ins';
 
 import { computeDayMarks } from '../src/followups/calendar/FollowUpCalendarRules';
 import { FollowUpApi } from '../src/followups/FollowUpApi';

@@ -4,7 +4,7 @@
 // call, and files removed in the middle of a pass. Passes run in child processes (so a kill is
 // a real stop) until the queue is quiet. Also AES-ECB throughput against Node's own cipher.
 // Run: npx tsx --tsconfig bench/tsconfig.json bench/upload-queue.ts
-import './node-platform/without-react-native';
+import './node-platform/library-stand-ins';
 
 import { GetObjectCommand, S3Client } from '@aws-sdk/client-s3';
 import { type ChildProcess, spawn } from 'node:child_process';
@@ -15,6 +15,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { BuildConfig } from '../src/core/BuildConfig';
 import { DeviceInfoStore } from '../src/core/stores/DeviceInfoStore';
 import { PreferencesStore } from '../src/core/stores/PreferencesStore';
 import { AmazonImageStore } from '../src/media/AmazonImageStore';
@@ -22,6 +23,7 @@ import { ImageStatus } from '../src/media/ImageStatus';
 import { ImageUploadProcessor } from '../src/media/ImageUploadProcessor';
 import { MediaAttachmentType } from '../src/media/MediaAttachmentType';
 import { MediaEncryption } from '../src/media/MediaEncryption';
+import { PlatformSettings } from '../src/platform/PlatformSettings';
 
 interface S3rverServer {
   run(): Promise<AddressInfo>;
@@ -119,6 +121,11 @@ function isQuiet(): boolean {
 // One app process: foreground passes, with more requests arriving while they run and a
 // background pass overlapping every other one, until the queue is quiet.
 async function runWorker(): Promise<void> {
+  // As the app's entry does: the device services get the build's settings.
+  PlatformSettings.configure({
+    developmentBuild: BuildConfig.devMode,
+    s3Endpoint: BuildConfig.s3Endpoint,
+  });
   const processor = ImageUploadProcessor.getInstance();
   for (let round = 0; round < 40 && !isQuiet(); round += 1) {
     const requests = setInterval(() => void processor.attemptProcessing(), 3);

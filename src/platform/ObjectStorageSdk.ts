@@ -3,7 +3,7 @@
 import { GetObjectCommand, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
 import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
 
-import { BuildConfig } from '../core/BuildConfig';
+import { PlatformSettings } from './PlatformSettings';
 
 import type { PutObjectParams, StorageCredentials } from './ObjectStorage';
 
@@ -12,7 +12,7 @@ import type { PutObjectParams, StorageCredentials } from './ObjectStorage';
 const DEFAULT_REGION = 'us-east-1';
 
 export function createS3Client(credentials: StorageCredentials): S3Client {
-  const endpoint = BuildConfig.s3Endpoint;
+  const endpoint = PlatformSettings.current().s3Endpoint;
   return new S3Client({
     region: DEFAULT_REGION,
     credentials: {

@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
 
-import type { WheelPickerProps } from './WheelPicker';
+import type { WheelPickerProps } from './WheelPickerTypes';
 
 /**
  * The browser's `select`. It takes only what a select element understands (a wheel's indicator

@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { Component } from 'react';
@@ -13,10 +14,10 @@ import { addNetworkListener } from '../platform/NetworkState';
 import { ToastHost } from '../platform/Toast';
 import { AlertDialog } from '../ui/AlertDialog';
 import { AppStackNavigator } from './AppStackNavigator';
-import { DrawerContent } from './DrawerContent';
-import { EsignatureLock } from './EsignatureLock';
+import { DrawerContent } from './drawer/DrawerContent';
+import { EsignatureLock } from './esignature/EsignatureLock';
 import { NavigationService } from '../navigation/NavigationService';
-import { NotificationProcessor } from './NotificationProcessor';
+import { NotificationProcessor } from './notifications/NotificationProcessor';
 
 const Drawer = createDrawerNavigator();
 
@@ -101,7 +102,8 @@ export class App extends Component<object, AppComponentState> {
       onEvent: async (taskId) => {
         try {
           await ImageUploadProcessor.getInstance().attemptBgProcessing();
-        } catch {
+        } catch (error) {
+          log.swallowed('App', error);
           // the next run tries again
         }
         finishTask(taskId);

@@ -11,8 +11,14 @@ import type { RouteEntry } from '../navigation/RouteEntry';
 import { salesRoutes } from '../sales/routes';
 import { serviceRoutes } from '../service/routes';
 import { MissingPage } from './MissingPage';
+import { esignatureRoutes } from './esignature/routes';
+import { landingRoutes } from './landing/routes';
+import { loginRoutes } from './login/routes';
 import { PageLoadBoundary } from './PageLoadBoundary';
-import { shellRoutes } from './routes';
+import { partsRoutes } from './parts/routes';
+import { settingsRoutes } from './settings/routes';
+import { supportRoutes } from './support/routes';
+import { whatsnewRoutes } from './whatsnew/routes';
 
 export interface PageRoute {
   name: PageRouteName;
@@ -25,7 +31,13 @@ export interface PageRoute {
 
 /** Every routes.ts of the app. */
 export const REGISTERED_ROUTES: readonly RouteEntry[] = [
-  ...shellRoutes,
+  ...loginRoutes,
+  ...landingRoutes,
+  ...esignatureRoutes,
+  ...whatsnewRoutes,
+  ...settingsRoutes,
+  ...supportRoutes,
+  ...partsRoutes,
   ...mediaRoutes,
   ...customersRoutes,
   ...serviceRoutes,

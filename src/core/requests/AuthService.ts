@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { HttpError, sendRequest, type HttpResponse } from '../../platform/Http';
 import { RequestUiPort, type AlertButton } from '../RequestUi';
 import { t } from '../i18n/I18n';
@@ -19,6 +20,7 @@ import { RequestHandler } from './RequestHandler';
 import { NETWORK_ERROR_TITLE, OFFLINE_TEXT, UNREACHABLE_TEXT } from './RequestFailures';
 import { mediaType } from './RequestTypes';
 import { ResetAuthHooks } from './ResetAuthHooks';
+import { SelectedStore } from './SelectedStore';
 import { SessionEnd } from './SessionEnd';
 
 /** A user of the selected store, as the store-users call lists them. */
@@ -308,7 +310,7 @@ export class AuthService {
 
   /** The users of the selected store, in the server's order. */
   async getActiveUsersForStore(): Promise<ActiveUser[]> {
-    const storeID = Ids.wholeNumberText(PreferencesStore.getSelectedStoreID());
+    const storeID = SelectedStore.idOrZero();
     if (storeID === null) throw new Error(GET_CALL_FAILED);
     const response = await new MobileServerRequest().performGetAsync<ActiveUser[]>(
       UrlBuilder.withQuery('/security/activeusers', { storeid: storeID }),
@@ -339,7 +341,8 @@ export class AuthService {
   static async resetAuth(): Promise<void> {
     try {
       await AuthService.logoutUser(false);
-    } catch {
+    } catch (error) {
+      log.swallowed('AuthService', error);
       // the reset goes on whatever the logout did
     }
     PreferencesStore.clearPreferenceSettings();
@@ -391,12 +394,14 @@ export class AuthService {
     // The lists are caches: a failed write leaves the old ones and must not undo the sign-in.
     try {
       FeatureListStore.saveFeatureList(answer.featureList);
-    } catch {
+    } catch (error) {
+      log.swallowed('AuthService', error);
       // refetched by the cache manager
     }
     try {
       WhatsNewListStore.saveWhatsNewList(answer.whatsNewList);
-    } catch {
+    } catch (error) {
+      log.swallowed('AuthService', error);
       // refetched by the cache manager
     }
   }

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { AppCache } from '../stores/AppCache';
 import { FeatureListStore, type FeatureListItem } from '../stores/FeatureListStore';
 import {
@@ -18,7 +19,7 @@ import { WhatsNewListStore, type WhatsNewListInput } from '../stores/WhatsNewLis
 import { UrlBuilder } from '../util/UrlBuilder';
 import { MobileServerRequest, type ServerResponse } from './MobileServerRequest';
 import { PreferenceApi } from './PreferenceApi';
-import { Ids } from '../util/Ids';
+import { SelectedStore } from './SelectedStore';
 import { copyBody } from './RequestTypes';
 
 /** The body of the permissions answer. */
@@ -47,9 +48,8 @@ const TICK_MS = 60_000;
 const FOUR_HOURS_MS = 14_400_000;
 const ONE_HOUR_MS = 3_600_000;
 
-/** The selected store id when it is a whole number above 0, else null (no store, or bad data). */
 function selectedStoreID(): string | null {
-  return Ids.positive(PreferencesStore.getSelectedStoreID());
+  return SelectedStore.id();
 }
 
 function get<T>(path: string): Promise<ServerResponse<T> | false> {
@@ -210,7 +210,8 @@ export class CacheManager {
       if (elapsed !== null && !force && elapsed < threshold) return true;
       await refresh();
       return true;
-    } catch {
+    } catch (error) {
+      log.swallowed('CacheManager', error);
       // a quiet background refresh: the list keeps its rows and stamp until the next check
       return false;
     }

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { RequestUiPort } from '../RequestUi';
 import { LocalDatabase, type DatabaseSchema, type Row, type TableSchema } from './LocalDatabase';
 
@@ -182,7 +183,8 @@ export class ConversationDraftStore {
         database.delete(ConversationAttachmentSchema.name);
         database.delete(ConversationDraftSchema.name);
       });
-    } catch {
+    } catch (error) {
+      log.swallowed('ConversationDraftStore', error);
       // the reset goes on without them
     }
   }
