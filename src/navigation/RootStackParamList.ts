@@ -1,4 +1,5 @@
 import type { FollowUpCalendarSection, FollowUpUpdate } from '../followups/FollowUpRecords';
+import type { TechLaborLine } from '../service/api/TechnicianRecords';
 
 /** An id as the server or an opener gives it: text or number. */
 type Id = string | number;
@@ -118,7 +119,7 @@ export type RootStackParamList = {
     saveUnitCallback?(unit: unknown): void;
   };
   MobileTechPage: undefined;
-  TechListItemDetail: { techListItem: unknown };
+  TechListItemDetail: { techListItem: TechLaborLine };
   TechPhotosPage: {
     repairOrderLaborID: Id;
     repairOrderNumber?: Id;
@@ -130,8 +131,9 @@ export type RootStackParamList = {
   TechNotesPage: {
     repairOrderLaborID: Id;
     isTablet?: boolean;
-    techNoteAddedCallback?(...args: unknown[]): void;
-    techNoteDeletedCallback?(...args: unknown[]): void;
+    techNoteCount?: number;
+    techNoteAddedCallback?(): void;
+    techNoteDeletedCallback?(): void;
   };
   MobileTechRepairOrderDetailPage: { repairOrderLaborID: Id; customerID?: Id; isTablet?: boolean };
   DealsListPage: { canEditDeals?: boolean; canCreateLead?: boolean } | undefined;
