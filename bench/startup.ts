@@ -278,6 +278,11 @@ function packageRows(app: PackageSizes, blank: PackageSizes): string[][] {
   ];
 }
 
+/** A bundle's name without its content hash: "index.js", "LoginPage.js". */
+function shortName(file: string): string {
+  return path.basename(file).replace(/-[0-9a-f]{32}(?=\.js$)/, '');
+}
+
 function jsFiles(dir: string): string[] {
   return filesUnder(path.join(dir, '_expo', 'static', 'js')).filter((file) => file.endsWith('.js'));
 }
@@ -601,12 +606,14 @@ async function main(): Promise<void> {
   const sizeRows: string[][] = [['', 'raw', 'gzip']];
   for (const file of appJs) {
     const size = sizeOf([file]);
-    sizeRows.push([`app ${path.relative(appOut, file)}`, bytes(size.raw), bytes(size.gzip)]);
+    sizeRows.push([`app ${shortName(file)}`, bytes(size.raw), bytes(size.gzip)]);
   }
   const appJsSize = sizeOf(appJs);
   const blankJsSize = sizeOf(blankJs);
-  const appAll = sizeOf(filesUnder(appOut));
-  const blankAll = sizeOf(filesUnder(blankOut));
+  // The source maps are written for the figures below only; they are no part of what is served.
+  const served = (dir: string) => filesUnder(dir).filter((file) => !file.endsWith('.map'));
+  const appAll = sizeOf(served(appOut));
+  const blankAll = sizeOf(served(blankOut));
   sizeRows.push(
     ['app JavaScript, total', bytes(appJsSize.raw), bytes(appJsSize.gzip)],
     ['blank app JavaScript, total', bytes(blankJsSize.raw), bytes(blankJsSize.gzip)],
@@ -624,7 +631,7 @@ async function main(): Promise<void> {
   const blankInitialSize = sizeOf(blankInitial);
   sizeRows.push(
     [
-      `app initial JavaScript (${appInitial.map((file) => path.basename(file)).join(', ')})`,
+      `app initial JavaScript (${appInitial.map(shortName).join(', ')})`,
       bytes(appInitialSize.raw),
       bytes(appInitialSize.gzip),
     ],

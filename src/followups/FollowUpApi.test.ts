@@ -63,6 +63,15 @@ describe('FollowUpApi requests', () => {
     expect(sent[0]!.headers.get('accept')).toBe('application/tarq.pellorin-v1.0+json');
   });
 
+  it('sends storeid=0 before a store is chosen, and nothing for a stored value that is no id', async () => {
+    server.use(http.get(`${BASE}/followups`, () => HttpResponse.json([])));
+    PreferencesStore.saveSelectedStoreID('0');
+    await new FollowUpApi().getFollowUpsList(null, null);
+    PreferencesStore.saveSelectedStoreID('2&storeid=3');
+    await expect(new FollowUpApi().getFollowUpsList(null, null)).rejects.toThrow();
+    expect(sent.map(pathOf)).toEqual(['/followups?storeid=0']);
+  });
+
   it('counts a list answer that is not a list as empty', async () => {
     server.use(http.get(`${BASE}/followups`, () => HttpResponse.json({ followUps: [] })));
     await expect(new FollowUpApi().getFollowUpsList(null, null)).resolves.toEqual([]);

@@ -1,6 +1,6 @@
 import { MobileServerRequest } from '../core/requests/MobileServerRequest';
 import { copyBody, type ServerResponse } from '../core/requests/RequestTypes';
-import { PreferencesStore } from '../core/stores/PreferencesStore';
+import { SelectedStore } from '../core/requests/SelectedStore';
 import { Ids } from '../core/util/Ids';
 import { UrlBuilder, type QueryParams } from '../core/util/UrlBuilder';
 import type {
@@ -39,8 +39,11 @@ function positiveId(value: unknown, what: string): string {
   return id;
 }
 
+/** The store first in the query: 0 before a store is chosen; a stored value that is no id throws. */
 function storeQuery(extra: QueryParams = {}): QueryParams {
-  return { storeid: positiveId(PreferencesStore.getSelectedStoreID(), 'store'), ...extra };
+  const storeID = SelectedStore.idOrZero();
+  if (storeID === null) throw new Error('Invalid store id');
+  return { storeid: storeID, ...extra };
 }
 
 /** A call that ended without an answer: the session was lost and the login has been ended. */

@@ -40,6 +40,24 @@ describe('joinRoutes', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('fetches a page once when it is preloaded, and again on draw after a failed preload', async () => {
+    const load = jest
+      .fn<Promise<typeof Deals>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(Deals);
+    const route = joinRoutes([{ name: 'DealsListPage', load }]).find(
+      (entry) => entry.name === 'DealsListPage',
+    )!;
+    route.preload!();
+    await act(async () => undefined);
+    route.preload!();
+    expect(load).toHaveBeenCalledTimes(2);
+    const Page = route.component;
+    render(<Page />);
+    expect(await screen.findByText('deals page')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('refuses a route registered twice', () => {
     expect(() =>
       joinRoutes([

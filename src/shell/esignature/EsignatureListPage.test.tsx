@@ -153,10 +153,11 @@ describe('EsignatureListPage without a PIN', () => {
     expect(current()).toBe('EsignatureListPage');
   });
 
-  it('shows an empty answer as an empty list and closes the overlay', async () => {
+  it('shows an empty answer as an empty list that says so, and closes the overlay', async () => {
     answers.push({ status: 200, body: [] });
     await openList();
     expect(shown()).toEqual([]);
+    expect(screen.getByText('No documents found.')).toBeTruthy();
     expect(current()).toBe('EsignatureListPage');
   });
 
@@ -206,8 +207,12 @@ describe('EsignatureListPage without a PIN', () => {
   it('filters as the search text changes, never asking the server', async () => {
     await openList();
     const search = screen.getByPlaceholderText('Search...');
+    expect(screen.queryByText('No documents found.')).toBeNull();
     fireEvent.changeText(search, 'ZEL');
     expect(shown()).toEqual(['Warranty']);
+    fireEvent.changeText(search, 'no such customer');
+    expect(shown()).toEqual([]);
+    expect(screen.getByText('No documents found.')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Clear search'));
     expect(shown()).toEqual(['Warranty', 'Lease']);
     expect(requests).toHaveLength(1);

@@ -23,6 +23,7 @@ import { PreferenceKey } from '../../core/stores/PreferenceKey';
 import { PreferencesStore } from '../../core/stores/PreferencesStore';
 import { TarqPreferencesStore } from '../../core/stores/TarqPreferencesStore';
 import { CommonStyles } from '../../ui/CommonStyles';
+import { EmptyListHint } from '../../ui/EmptyListHint';
 import { ImageMap } from '../../ui/ImageMap';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { SearchBar } from '../../ui/SearchBar';
@@ -64,11 +65,14 @@ interface State extends PinLockState {
   allUsers: boolean;
   searchText: string;
   pinText: string;
+  /** Set once the server has answered: before that, an empty list says nothing. */
+  loaded: boolean;
 }
 
 type BeforeRemoveEvent = EventArg<'beforeRemove', true, { action: NavigationAction }>;
 
 const DOCUMENT_TITLE = 'eSignature';
+const NOTHING_FOUND_TEXT = 'No documents found.';
 
 /** The selected store's signature requests, behind the store's PIN when it has one. */
 export class EsignatureListPage extends Component<Props, State> {
@@ -96,6 +100,7 @@ export class EsignatureListPage extends Component<Props, State> {
       allUsers: PageSettingsStore.getValueFromKey(ALL_USERS_SETTING, 'false') === 'true',
       searchText: '',
       pinText: '',
+      loaded: false,
     };
     this.state = this.current;
   }
@@ -153,7 +158,7 @@ export class EsignatureListPage extends Component<Props, State> {
       return;
     }
     if (!this.mounted) return;
-    this.filterList({ data: documents });
+    this.filterList({ data: documents, loaded: true });
   };
 
   filterList = (patch: Partial<State> = {}): void => {
@@ -360,6 +365,11 @@ export class EsignatureListPage extends Component<Props, State> {
           style={styles.list}
           data={this.state.filteredData}
           keyExtractor={(item) => item.key}
+          ListEmptyComponent={
+            this.state.loaded ? (
+              <EmptyListHint isTablet={this.isTablet} text={NOTHING_FOUND_TEXT} />
+            ) : null
+          }
           renderItem={({ item }) => (
             <EsignatureListItem
               isTablet={this.isTablet}

@@ -3,7 +3,7 @@ import { NotificationService } from '../../core/requests/NotificationService';
 import { AppCache } from '../../core/stores/AppCache';
 import { PreferencesStore } from '../../core/stores/PreferencesStore';
 import { SecurityRight } from '../../core/stores/SecurityRight';
-import { FollowUpApi } from '../../followups/FollowUpApi';
+import type { FollowUpApi } from '../../followups/FollowUpApi';
 import * as Push from '../../platform/Push';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
@@ -143,12 +143,17 @@ export class NotificationProcessor {
   }
 
   private async openFollowUp(action: OpenFollowUpAction): Promise<void> {
+    // The follow-up client (and the date code behind it) loads with the first follow-up opened
+    // from a notification rather than with the app.
+    let api: typeof FollowUpApi | undefined;
     try {
-      const status = await new FollowUpApi().getFollowUpStatus(action.followUpID);
+      const Api = (await import('../../followups/FollowUpApi')).FollowUpApi;
+      api = Api;
+      const status = await new Api().getFollowUpStatus(action.followUpID);
       navigateTo(followUpNavigation(action, status));
     } catch (error) {
       // A refused token refresh has already ended the session: there is nothing to open.
-      if (FollowUpApi.endedWithoutAnswer(error)) return;
+      if (api?.endedWithoutAnswer(error) === true) return;
       AlertDialog.show('Error', `Error opening Follow Up ${errorText(error)}`);
     }
   }

@@ -82,6 +82,19 @@ describe('PartLookupListPage', () => {
     expect(sent.query.get('storeid')).toBe('3');
   });
 
+  it('says how to search before the first search, and that nothing was found after an empty answer', async () => {
+    await openPage();
+    expect(screen.getByText('Search by part number or description.')).toBeTruthy();
+    mobile.answer('get', '/parts/', []);
+    await search('zzz');
+    expect(screen.getByText('No parts found.')).toBeTruthy();
+    expect(screen.queryByText('Search by part number or description.')).toBeNull();
+    mobile.answer('get', '/parts/', HITS);
+    await search('brake');
+    expect(rows()).toEqual(['BRK-1042', 'NB-KIT-8']);
+    expect(screen.queryByText('No parts found.')).toBeNull();
+  });
+
   it('keeps the hits when the clear icon empties the field', async () => {
     await openPage();
     await search('brake');

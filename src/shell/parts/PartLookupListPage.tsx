@@ -5,6 +5,7 @@ import { t } from '../../core/i18n/I18n';
 import { copyBody, type ServerResponse } from '../../core/requests/RequestTypes';
 import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
 import { CommonStyles } from '../../ui/CommonStyles';
+import { EmptyListHint } from '../../ui/EmptyListHint';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { SearchBar } from '../../ui/SearchBar';
 import { NavigationService } from '../../navigation/NavigationService';
@@ -14,9 +15,14 @@ import { runAfterInteractions } from '../../platform/Interactions';
 
 type ShownPart = PartListEntry & { key: string };
 
+// What the empty list says: how to start, until a search has answered; then that it found none.
+const BEFORE_SEARCH_TEXT = 'Search by part number or description.';
+const NOTHING_FOUND_TEXT = 'No parts found.';
+
 /** Searches the selected store's parts when the search field is left, and opens a part. */
 export function PartLookupListPage() {
   const [data, setData] = useState<ShownPart[]>([]);
+  const [answered, setAnswered] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [isTablet] = useState(() => DeviceInfoStore.getIsTablet());
   // The field's text as it is now, for a search started by the blur that follows typing.
@@ -34,6 +40,7 @@ export function PartLookupListPage() {
       (entry, index) => ({ ...entry, key: String(index) }),
     );
     setData(entries);
+    setAnswered(true);
     runAfterInteractions(() => {
       if (entries.length > 0) list.current?.scrollToOffset({ offset: 0, animated: false });
       LoadingIndicator.hide();
@@ -67,6 +74,12 @@ export function PartLookupListPage() {
         style={styles.list}
         data={data}
         keyExtractor={(item) => item.key}
+        ListEmptyComponent={
+          <EmptyListHint
+            isTablet={isTablet}
+            text={answered ? NOTHING_FOUND_TEXT : BEFORE_SEARCH_TEXT}
+          />
+        }
         renderItem={({ item }) => (
           <PartListItem isTablet={isTablet} part={item} openPartDetails={openPartDetails} />
         )}
