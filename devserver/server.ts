@@ -15,7 +15,7 @@ import { registerPartsRoutes } from './routes/partsRoutes';
 import { registerFollowUpRoutes } from './routes/followupRoutes';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
 import { registerSalesRoutes } from './routes/salesRoutes';
-import { registerServiceRoutes } from './routes/serviceRoutes';
+import { registerServiceJobRoutes, registerServiceRoutes } from './routes/serviceRoutes';
 import { registerSessionRoutes } from './routes/sessionRoutes';
 import { registerTechnicianRoutes } from './routes/technicianRoutes';
 
@@ -253,6 +253,7 @@ function mobileRouter(): Router {
   registerEsignatureRoutes(router);
   registerPartsRoutes(router);
   registerServiceRoutes(router);
+  registerServiceJobRoutes(router);
   registerTechnicianRoutes(router);
   registerDevRoutes(router);
   return router;

@@ -1,4 +1,5 @@
 import { seedCommunications, type CommunicationsData } from './communications';
+import { seedCustomers, type CustomersData } from './customers';
 import { seedDealership, type Dealership } from './dealership';
 import { seedFollowUps, type FollowUpsData } from './followups';
 import { seedPreferences, type PreferencesData } from './preferences';
@@ -16,6 +17,7 @@ export interface DemoData {
   preferences: PreferencesData;
   storage: AmazonS3Info;
   unitOptions: UnitOptions;
+  customers: CustomersData;
   communications: CommunicationsData;
   followUps: FollowUpsData;
   service: ServiceData;
@@ -30,6 +32,7 @@ export function seedDemoData(): DemoData {
     preferences: seedPreferences(),
     storage: seedStorage(),
     unitOptions: seedUnitOptions(),
+    customers: seedCustomers(),
     communications: seedCommunications(),
     followUps: seedFollowUps(stores),
     service: seedServiceData(),

@@ -1,13 +1,228 @@
-import { ok } from '../RequestContext';
+import { HttpError } from '../HttpError';
+import { ok, type RequestContext } from '../RequestContext';
 import type { Router } from '../Router';
+import type { Store } from '../data/stores';
+import type { DemoMessage } from '../data/communications';
+import { searchNameOf, type DemoCustomer, type DemoCustomerUnit } from '../data/customers';
 
 const V1 = { version: 'v1.0', bearer: true };
 
-/** Customer and communication endpoints under /customers. */
+const SCALE = 10_000;
+
+/** The store of the call, checked against the signed-in user. */
+function storeOf(ctx: RequestContext): Store {
+  return ctx.state.storeFor(ctx.user(), ctx.query.get('storeid'));
+}
+
+function wholeNumber(value: string | undefined, what: string): number {
+  if (value === undefined || !/^\d{1,9}$/.test(value)) {
+    throw new HttpError(400, `${what} must be a whole number`);
+  }
+  return Number(value);
+}
+
+/** The customer of the path in the call's store; 404 when the store does not hold it. */
+function customerOf(ctx: RequestContext, store: Store): DemoCustomer {
+  const customerID = wholeNumber(ctx.params.customerID, 'The customer id');
+  const found = ctx.state.data.customers.customers.find(
+    (candidate) =>
+      candidate.customerID === customerID && candidate.storeIDs.includes(store.storeID),
+  );
+  if (!found) throw new HttpError(404, 'No such customer');
+  return found;
+}
+
+function threadOf(ctx: RequestContext, store: Store, customerID: number): DemoMessage[] {
+  return ctx.state.data.communications.messages
+    .filter((message) => message.storeID === store.storeID && message.customerID === customerID)
+    .sort((a, b) => b.dtStamp - a.dtStamp);
+}
+
+function detailUnit(unit: DemoCustomerUnit) {
+  return {
+    year: unit.year,
+    make: unit.make,
+    model: unit.model,
+    color: unit.color,
+    vin: unit.vin,
+    plateNo: unit.plateNo,
+    hours: String(Number(unit.hours) / SCALE),
+    odometer: String(Number(unit.odometer) / SCALE),
+    length: String(Number(unit.length) / SCALE),
+    notes: unit.notes,
+  };
+}
+
+/** The customer record as the detail call answers it. */
+export function customerDetail(ctx: RequestContext, store: Store, customer: DemoCustomer) {
+  const { storeIDs: _stores, imageData: _image, birthDate: _birth, ...fields } = customer;
+  void _stores;
+  void _image;
+  void _birth;
+  return {
+    ...fields,
+    communicationTotal: threadOf(ctx, store, customer.customerID).length,
+    customerUnits: ctx.state.data.customers.units
+      .filter((unit) => unit.customerID === customer.customerID)
+      .map(detailUnit),
+  };
+}
+
+/** One row of the customer searches. */
+export function customerSummary(customer: DemoCustomer) {
+  return {
+    customerID: customer.customerID,
+    searchName: customer.searchName,
+    mobilePhone: customer.mobilePhone,
+    homePhone: customer.homePhone,
+    workPhone: customer.workPhone,
+    email: customer.email,
+    address1: customer.address1,
+    city: customer.city,
+    state: customer.state,
+    zipCode: customer.zipCode,
+    thumbnailData: customer.thumbnailData,
+    onOpenLead: customer.onOpenLead,
+    openLeadFrontEndSalesPerson1UserID: customer.openLeadFrontEndSalesPerson1UserID,
+    openLeadFrontEndSalesPerson1Name: customer.openLeadFrontEndSalesPerson1Name,
+    openROCount: customer.openROCount,
+  };
+}
+
+const digits = (text: string) => text.replace(/\D/g, '');
+
+/** A free-text search: the name, a phone number (digits compared) or the e-mail address. */
+function matchesSearch(customer: DemoCustomer, searchText: string): boolean {
+  const wanted = searchText.trim().toLowerCase();
+  if (wanted === '') return false;
+  const wantedDigits = digits(wanted);
+  const phones = [customer.mobilePhone, customer.homePhone, customer.workPhone].map(digits);
+  return (
+    customer.searchName.toLowerCase().includes(wanted) ||
+    customer.email.toLowerCase().includes(wanted) ||
+    (wantedDigits.length >= 3 && phones.some((phone) => phone.includes(wantedDigits)))
+  );
+}
+
+const UPDATE_FIELDS = [
+  'companyName',
+  'title',
+  'firstName',
+  'middleName',
+  'lastName',
+  'nickName',
+  'suffix',
+  'mobilePhone',
+  'homePhone',
+  'workPhone',
+  'email',
+  'address1',
+  'address2',
+  'city',
+  'state',
+  'zipCode',
+] as const;
+
+/** Customer and communication endpoints under /customers and /images/customers. */
 export function registerCustomerRoutes(router: Router): void {
+  // Fixed paths come before "/customers/:customerID".
+
   // The app sends this one with a slash before the query: "/customers/communicationcount/?storeid=".
   router.get('/customers/communicationcount', V1, (ctx) => {
-    const store = ctx.state.storeFor(ctx.user(), ctx.query.get('storeid'));
-    return ok(ctx.state.data.communications.unreadByStore[store.storeID] ?? 0);
+    const store = storeOf(ctx);
+    return ok(
+      ctx.state.data.communications.messages.filter(
+        (message) => message.storeID === store.storeID && !message.read,
+      ).length,
+    );
+  });
+
+  // The inbox: the latest message of every thread of the store, newest first.
+  router.get('/customers/communication', V1, (ctx) => {
+    const store = storeOf(ctx);
+    const rows = ctx.state.data.customers.customers
+      .filter((customer) => customer.storeIDs.includes(store.storeID))
+      .map((customer) => ({ customer, thread: threadOf(ctx, store, customer.customerID) }))
+      .filter(({ thread }) => thread.length > 0)
+      .map(({ customer, thread }) => {
+        const latest = thread[0]!;
+        return {
+          customerID: customer.customerID,
+          searchName: customer.searchName,
+          body: latest.body,
+          dtStamp: String(latest.dtStamp),
+          read: thread.every((message) => message.read),
+          storeIsSender: latest.storeIsSender,
+          thumbnailData: customer.thumbnailData,
+          ...(latest.commAccountType === '' ? {} : { commAccountType: latest.commAccountType }),
+        };
+      })
+      .sort((a, b) => Number(b.dtStamp) - Number(a.dtStamp));
+    return ok(rows);
+  });
+
+  // The free-text search of the customers applet.
+  router.get('/customers', V1, (ctx) => {
+    const store = storeOf(ctx);
+    const searchText = ctx.query.get('searchtext') ?? '';
+    return ok(
+      ctx.state.data.customers.customers
+        .filter(
+          (customer) =>
+            customer.storeIDs.includes(store.storeID) && matchesSearch(customer, searchText),
+        )
+        .map(customerSummary),
+    );
+  });
+
+  router.get('/customers/:customerID', V1, (ctx) => {
+    const store = storeOf(ctx);
+    return ok(customerDetail(ctx, store, customerOf(ctx, store)));
+  });
+
+  router.put('/customers/:customerID', V1, async (ctx) => {
+    const store = storeOf(ctx);
+    const customer = customerOf(ctx, store);
+    const body = await ctx.bodyObject();
+    const changes: Partial<Record<(typeof UPDATE_FIELDS)[number], string>> = {};
+    for (const field of UPDATE_FIELDS) {
+      const value = body[field];
+      if (value === undefined || value === null) continue;
+      if (typeof value !== 'string') throw new HttpError(400, `${field} must be a text`);
+      changes[field] = value;
+    }
+    Object.assign(customer, changes);
+    customer.searchName = searchNameOf(customer);
+    if (customer.searchName === '')
+      throw new HttpError(400, 'A company name or a name is required');
+    return ok({ customerID: customer.customerID });
+  });
+
+  router.get('/images/customers/:customerID', V1, (ctx) => {
+    const store = storeOf(ctx);
+    return ok({ imageData: customerOf(ctx, store).imageData });
+  });
+
+  router.put('/images/customers/:customerID', V1, async (ctx) => {
+    const store = storeOf(ctx);
+    const customer = customerOf(ctx, store);
+    const body = await ctx.bodyObject();
+    for (const field of ['thumbnailData', 'imageData'] as const) {
+      const value = body[field];
+      if (typeof value !== 'string' || value === '' || !/^[A-Za-z0-9+/=]+$/.test(value)) {
+        throw new HttpError(400, `${field} must be base64 text`);
+      }
+    }
+    customer.thumbnailData = body.thumbnailData as string;
+    customer.imageData = body.imageData as string;
+    return ok({});
+  });
+
+  router.delete('/images/customers/:customerID', V1, (ctx) => {
+    const store = storeOf(ctx);
+    const customer = customerOf(ctx, store);
+    customer.thumbnailData = '';
+    customer.imageData = '';
+    return ok({});
   });
 }

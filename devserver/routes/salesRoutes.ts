@@ -1,3 +1,4 @@
+import { HttpError } from '../HttpError';
 import { ok } from '../RequestContext';
 import type { Router } from '../Router';
 
@@ -15,5 +16,26 @@ export function registerSalesRoutes(router: Router): void {
       makesList: makesList.filter(offered),
       unitClassList: unitClassList.filter(offered),
     });
+  });
+
+  // A photo's caption; the service photos are the attachments the demo holds.
+  router.put('/images/attachments/:mediaID/caption', V1, async (ctx) => {
+    const store = ctx.state.storeFor(ctx.user(), ctx.query.get('storeid'));
+    const mediaID = ctx.params.mediaID ?? '';
+    if (!/^\d{1,9}$/.test(mediaID)) throw new HttpError(400, 'The media id must be a whole number');
+    const body = await ctx.bodyObject();
+    if (typeof body.caption !== 'string') throw new HttpError(400, 'caption must be a text');
+    const data = ctx.state.data.service;
+    const photo = data.photos.find(
+      (candidate) =>
+        candidate.mediaID === Number(mediaID) &&
+        data.repairOrders.some(
+          (order) =>
+            order.repairOrderID === candidate.repairOrderID && order.storeID === store.storeID,
+        ),
+    );
+    if (!photo) throw new HttpError(404, 'No such attachment in this store');
+    photo.caption = body.caption;
+    return ok({ mediaID: photo.mediaID, caption: photo.caption });
   });
 }

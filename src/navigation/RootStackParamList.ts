@@ -63,14 +63,14 @@ export type RootStackParamList = {
     showCustomerNotes?: boolean;
     isTablet?: boolean;
     originModule?: string;
-    originModuleID?: Id;
-    updateListCallback?(...args: unknown[]): void;
+    originModuleID?: Id | null;
+    updateListCallback?(): void;
     customerUpdatedCallback?(customer: unknown): void;
   };
   NewOrEditCustomerPage: {
     customerID?: Id;
     originModule?: string;
-    originModuleID?: Id;
+    originModuleID?: Id | null;
     customerUpdatedCallback?(customer: unknown): void;
   };
   CustomerConversationPage: {

@@ -434,6 +434,25 @@ describe('ids that cannot go into a path', () => {
     expect(seen).toEqual([]);
   });
 
+  it("hands the caller's time-out callback to the request layer", () => {
+    const get = jest.spyOn(MobileServerRequest.prototype, 'performGet').mockImplementation();
+    const put = jest.spyOn(MobileServerRequest.prototype, 'performPut').mockImplementation();
+    const post = jest.spyOn(MobileServerRequest.prototype, 'performPost').mockImplementation();
+    const timedOut = () => undefined;
+    const api = new SalesApi();
+    api.getLeadsQuotesAndDealsList(none, '', FILTER, timedOut);
+    api.getLeadData(none, none, 41, timedOut);
+    api.addUnitToLead(none, none, 41, 33, timedOut);
+    api.saveNewLead(none, none, {} as never, timedOut);
+    const last = (call: unknown[]) => call[call.length - 1];
+    expect([...get.mock.calls, ...put.mock.calls, ...post.mock.calls].map(last)).toEqual([
+      timedOut,
+      timedOut,
+      timedOut,
+      timedOut,
+    ]);
+  });
+
   it('a trade without its id is never removed as /trades/undefined', async () => {
     const failed = jest.fn();
     new SalesApi().removeTradeFromLead(none, 41, undefined, failed);
