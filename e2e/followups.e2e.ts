@@ -42,23 +42,6 @@ async function showYesterday(page: Page, zone: string): Promise<string> {
 
 const RED = 'rgb(255, 0, 0)';
 
-/**
- * The customer card above a follow-up looks its customer up; while the development server does not
- * know that customer, the request layer's alert comes up. It is closed so the flow goes on with
- * the follow-up itself.
- */
-async function closeCustomerLookupAlert(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
-  const alert = page.getByText('Could not locate request data', { exact: true });
-  try {
-    await alert.waitFor({ state: 'visible', timeout: 1500 });
-  } catch {
-    return;
-  }
-  await page.getByRole('button', { name: 'Ok', exact: true }).click();
-  await expect(alert).toHaveCount(0);
-}
-
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
@@ -74,8 +57,7 @@ test('the calendar marks yesterday red; a follow-up changes type, is saved and c
   await page.getByRole('button', { name: 'Today', exact: true }).click();
 
   await page.getByText('Confirm the pick-up time').click();
-  await expect(page.getByRole('button', { name: 'Select Follow Up Type' })).toBeVisible();
-  await closeCustomerLookupAlert(page);
+  await expect(page.getByText('Lindqvist, Maja')).toBeVisible();
   await page.getByRole('button', { name: 'Select Follow Up Type' }).click();
   await page.getByRole('dialog').getByRole('combobox').selectOption('Task');
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
@@ -88,7 +70,6 @@ test('the calendar marks yesterday red; a follow-up changes type, is saved and c
   await page.getByRole('button', { name: 'Complete & New', exact: true }).click();
   // The next follow-up opens in its place, open and ours.
   await expect(page.getByRole('button', { name: 'Select Owner' })).toBeVisible();
-  await closeCustomerLookupAlert(page);
   await expect(page.getByRole('button', { name: 'Select Owner' }).locator('input')).toHaveValue(
     'Sam Writer',
   );
