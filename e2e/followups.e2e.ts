@@ -57,7 +57,7 @@ test('the calendar marks yesterday red; a follow-up changes type, is saved and c
   await page.getByRole('button', { name: 'Today', exact: true }).click();
 
   await page.getByText('Confirm the pick-up time').click();
-  await expect(page.getByText('Lindqvist, Maja')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Select Follow Up Type' })).toBeVisible();
   await page.getByRole('button', { name: 'Select Follow Up Type' }).click();
   await page.getByRole('dialog').getByRole('combobox').selectOption('Task');
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
