@@ -1,3 +1,4 @@
+import type { CustomerDetail, CustomerSummary, CustomerUnit } from '../customers/CustomerRecords';
 import type { FollowUpCalendarSection, FollowUpUpdate } from '../followups/FollowUpRecords';
 import type { TechLaborLine } from '../service/api/TechnicianRecords';
 
@@ -45,7 +46,8 @@ export type RootStackParamList = {
   };
   CustomerSearchOrCreatePage: {
     blockSelectIfOnLead?: boolean;
-    selectCustomerCallback?(customer: unknown): void;
+    /** The tapped search row, or the created customer's record. */
+    selectCustomerCallback?(customer: CustomerSummary | CustomerDetail): void;
   };
   CustomerUnitSelectionPage: {
     customerID: Id;
@@ -114,9 +116,11 @@ export type RootStackParamList = {
     topViewComponent?: unknown;
   };
   EditCustomerUnitPage: {
+    /** "0" for a new unit. */
     unitID: Id;
-    customerID: Id;
-    saveUnitCallback?(unit: unknown): void;
+    /** None when an existing unit is edited. */
+    customerID?: Id | null;
+    saveUnitCallback?(unit: CustomerUnit): void;
   };
   MobileTechPage: undefined;
   TechListItemDetail: { techListItem: TechLaborLine };
