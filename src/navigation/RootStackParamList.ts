@@ -7,6 +7,7 @@ import type {
 } from '../sales/SalesRecords';
 
 import type { CustomerDetail, CustomerSummary, CustomerUnit } from '../customers/CustomerRecords';
+import type { FollowUpCalendarSection, FollowUpUpdate } from '../followups/FollowUpRecords';
 import type { StoredMediaItem } from '../media/MediaRules';
 import type { TechLaborLine } from '../service/api/TechnicianRecords';
 
@@ -31,24 +32,26 @@ export type RootStackParamList = {
   PartLookupListPage: undefined;
   PartDetailPage: { partID: Id };
   FollowUpListPage: {
-    docType: string;
-    documentId: Id;
-    fupTypeInfo?: unknown;
-    customerID?: Id;
+    docType?: string | null;
+    documentId?: Id | null;
+    fupTypeInfo?: string | null;
+    customerID?: Id | null;
     isTablet?: boolean;
   };
   FollowUpsPage: undefined;
   FollowUpDetailPage: {
     followUpID: Id;
-    customerID?: Id;
+    customerID?: Id | null;
     isComplete?: boolean;
-    itemCreatedCallback?(followUp: unknown): void;
-    itemChangedCallback?(followUp: unknown): void;
+    itemCreatedCallback?(section: FollowUpCalendarSection): void;
+    itemChangedCallback?(update: FollowUpUpdate): void;
+    originModule?: string | null;
+    originModuleID?: Id | null;
   };
   FollowUpLinkingPage: {
-    customer?: unknown;
-    selectedDate?: number;
-    followUpCreatedCallback?(followUp: unknown, customerID: Id): void;
+    customer?: { customerID?: Id | null } | null;
+    selectedDate?: string | null;
+    followUpCreatedCallback?(section: FollowUpCalendarSection, customerID: Id): void;
   };
   CustomerSearchOrCreatePage: {
     blockSelectIfOnLead?: boolean;
