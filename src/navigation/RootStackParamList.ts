@@ -1,5 +1,11 @@
 import type { ReactElement } from 'react';
 
+import type {
+  MajorUnitSummary,
+  QueuedUnitSearch,
+  UnitSearchFieldValues,
+} from '../sales/SalesRecords';
+
 import type { CustomerDetail, CustomerSummary, CustomerUnit } from '../customers/CustomerRecords';
 import type { FollowUpCalendarSection, FollowUpUpdate } from '../followups/FollowUpRecords';
 import type { StoredMediaItem } from '../media/MediaRules';
@@ -148,7 +154,7 @@ export type RootStackParamList = {
   };
   MobileTechRepairOrderDetailPage: { repairOrderLaborID: Id; customerID?: Id; isTablet?: boolean };
   DealsListPage: { canEditDeals?: boolean; canCreateLead?: boolean } | undefined;
-  DealDetailPage: { dealID: Id; dealState?: unknown; canEditDeal?: boolean; isTablet?: boolean };
+  DealDetailPage: { dealID: Id; dealState?: string; canEditDeal?: boolean; isTablet?: boolean };
   MajorUnitDetailPage: {
     majorUnitID: Id;
     isTablet?: boolean;
@@ -157,21 +163,25 @@ export type RootStackParamList = {
     updatePrimaryImageCallback?(...args: unknown[]): void;
   };
   DealInfoDetailPage: { dealID: Id; isTablet?: boolean };
-  LeadPage: { dealID: Id; passedInMajorUnit?: unknown };
+  LeadPage: { dealID?: Id; passedInMajorUnit?: unknown } | undefined;
   MajorUnitSelectionPage: {
-    units: unknown[];
+    units: MajorUnitSummary[];
     forLeads?: boolean;
-    linkUnitCallback?(unit: unknown): void;
+    linkUnitCallback?(unit: MajorUnitSummary): void;
   };
-  MajorUnitInquiryPage: {
-    customerID?: Id;
-    leadID?: Id;
-    forLeads?: boolean;
-    previousSearch?: unknown;
-    addUnitCallback?(...args: unknown[]): void;
-    queueSearchDataCallback?(...args: unknown[]): void;
-    searchPerformedCallback?(...args: unknown[]): void;
-  };
+  MajorUnitInquiryPage:
+    | {
+        /** '' while the lead has no customer. */
+        customerID?: Id;
+        /** '' while the lead is not saved; 0 from the landing page. */
+        leadID?: Id | null;
+        forLeads?: boolean;
+        previousSearch?: UnitSearchFieldValues | null;
+        addUnitCallback?(unit: MajorUnitSummary): void;
+        queueSearchDataCallback?(search: QueuedUnitSearch): void;
+        searchPerformedCallback?(values: UnitSearchFieldValues | null): void;
+      }
+    | undefined;
   MajorUnitInquiryFieldSelectionPage: undefined;
   MajorUnitAttachmentsPage: {
     majorUnitID: Id;

@@ -48,7 +48,7 @@ describe('AppStackNavigator', () => {
     await renderStack();
     expect(screen.getByText('PellorinTARQ - Login')).toBeTruthy();
     expect(screen.queryByText('This page is not available yet.')).toBeNull();
-    await open(() => NavigationService.navigate('DealsListPage'));
+    await open(() => NavigationService.navigate('MajorUnitAttachmentsPage', { majorUnitID: 1 }));
     expect(screen.getByText('This page is not available yet.')).toBeTruthy();
   });
 
