@@ -179,10 +179,13 @@ function communicationFor(customerID: string, at: string): Record<string, unknow
   return {
     id: '880',
     customerID,
-    isIncoming: true,
-    messageType: 'TEXT',
-    message: 'Does the cover fit the 2024 model too?',
-    messageDate: at,
+    status: 'RECEIVED',
+    emailOrText: 'text',
+    storeIsSender: false,
+    fromPhoneNumber: '2145550102',
+    dtStamp: at,
+    subject: '',
+    body: 'Does the cover fit the 2024 model too?',
     attachments: [],
   };
 }

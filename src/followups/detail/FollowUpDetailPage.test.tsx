@@ -10,7 +10,7 @@ import { AlertDialog, type AlertButton } from '../../ui/AlertDialog';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { SelectField } from '../../ui/SelectField';
 import type { FollowUp } from '../FollowUpRecords';
-import { currentPage, openStack, settle } from '../testing/FollowUpTestStack';
+import { currentPage, lastVisit, openStack, settle } from '../testing/FollowUpTestStack';
 import { FollowUpDetailPage } from './FollowUpDetailPage';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
@@ -262,6 +262,37 @@ describe('FollowUpDetailPage', () => {
     expect(created).toHaveBeenCalledWith(
       expect.objectContaining({ data: [expect.objectContaining({ followUpID: '130' })] }),
     );
+  });
+
+  it('shows the text message it concerns and opens the conversation there', async () => {
+    await open({
+      ...CALL,
+      textID: '880',
+      communicationInfo: {
+        id: '880',
+        status: 'RECEIVED',
+        emailOrText: 'text',
+        storeIsSender: false,
+        dtStamp: String(NOW - 3_600_000),
+        body: 'Does the cover fit?',
+        attachments: [],
+      },
+    });
+    expect(screen.getByText('Does the cover fit?')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Communication' }));
+    await settle(10);
+    expect(lastVisit('CustomerConversationPage')?.params).toMatchObject({
+      customerID: '7001',
+      customerSearchName: 'Hughes, Dana',
+      conversationItemID: '880',
+      originModule: 'REPAIR_ORDER',
+      originModuleID: '5001',
+    });
+  });
+
+  it('shows no communication for textID "0"', async () => {
+    await open({ ...CALL, communicationInfo: { id: '880', body: 'Does the cover fit?' } });
+    expect(screen.queryByText('Communication')).toBeNull();
   });
 
   it('after a failed load offers nothing to save or complete', async () => {

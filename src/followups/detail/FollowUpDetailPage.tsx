@@ -33,12 +33,13 @@ import { SelectField } from '../../ui/SelectField';
 import { FollowUpApi } from '../FollowUpApi';
 import { FollowUpCheckBox } from '../FollowUpCheckBox';
 import { FollowUpHeaderButton } from '../FollowUpHeaderButton';
-import type { FollowUp, FollowUpUpdate, Id } from '../FollowUpRecords';
+import type { FollowUp, FollowUpCommunication, FollowUpUpdate, Id } from '../FollowUpRecords';
 import { isInThePast, nextWholeHour, toInstant } from '../FollowUpTime';
 import { FollowUpUtils } from '../FollowUpUtils';
 import {
   buildUpdate,
   canEditDueTime,
+  communicationToShow,
   completeActionLabel,
   editsOf,
   flagBoxes,
@@ -53,6 +54,7 @@ import {
   type FlagField,
   type FollowUpEdits,
 } from './FollowUpDetailRules';
+import { FollowUpCommunicationCard } from './FollowUpCommunicationCard';
 import { FollowUpSaveQueue } from './FollowUpSaveQueue';
 
 type Props = StackScreenProps<RootStackParamList, 'FollowUpDetailPage'>;
@@ -90,6 +92,7 @@ export function FollowUpDetailPage({ route, navigation }: Props) {
     originModule: params.originModule ?? '',
     originModuleID: params.originModuleID ?? '',
   });
+  const [communication, setCommunication] = useState<FollowUpCommunication | null>(null);
   const [showCompleteButton, setShowCompleteButton] = useState(params.isComplete !== true);
   const [dialog, setDialog] = useState<'description' | 'notes' | null>(null);
   // A field is drawn anew (and so takes its value again) when its key changes.
@@ -167,6 +170,7 @@ export function FollowUpDetailPage({ route, navigation }: Props) {
           ),
         );
         setOrigin(originOf(loaded));
+        setCommunication(communicationToShow(loaded));
         setFieldGeneration((generation) => generation + 1);
         runAfterInteractions(() => LoadingIndicator.hide());
       } catch {
@@ -439,6 +443,23 @@ export function FollowUpDetailPage({ route, navigation }: Props) {
           </View>
           <Text style={text}>{edits.notes}</Text>
         </View>
+        {communication === null ? null : (
+          <FollowUpCommunicationCard
+            communication={communication}
+            customerID={params.customerID}
+            isTablet={isTablet}
+            onPress={() =>
+              NavigationService.navigate('CustomerConversationPage', {
+                isTablet,
+                customerID: followUp?.customerID ?? params.customerID ?? '',
+                customerSearchName: followUp?.customerName ?? '',
+                conversationItemID: communication.id ?? undefined,
+                originModule: origin.originModule,
+                originModuleID: origin.originModuleID,
+              })
+            }
+          />
+        )}
       </ScrollView>
       <PnDialog
         isVisible={dialog !== null}
