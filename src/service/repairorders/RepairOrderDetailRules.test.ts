@@ -96,7 +96,7 @@ describe('unit rows', () => {
 describe('unit actions', () => {
   const sold = { isMajorUnit: true, isSold: true };
   const customerUnit = { isMajorUnit: false };
-  it.each([
+  it.each<[boolean, DetailUnit, boolean, boolean]>([
     [true, customerUnit, false, true],
     [false, customerUnit, true, false],
     [true, sold, false, false],
