@@ -5,14 +5,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppConstants } from '../core/AppConstants';
 import { t } from '../core/i18n/I18n';
 import { CacheManager } from '../core/requests/CacheManager';
-import { MobileServerRequest, type ServerResponse } from '../core/requests/MobileServerRequest';
+import type { ServerResponse } from '../core/requests/MobileServerRequest';
 import { PreferenceApi } from '../core/requests/PreferenceApi';
 import { AppCache } from '../core/stores/AppCache';
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { PreferencesStore } from '../core/stores/PreferencesStore';
 import { TarqPreferencesStore } from '../core/stores/TarqPreferencesStore';
 import type { StoreListItem } from '../core/stores/UserAccessAndStoreListStore';
-import { UrlBuilder } from '../core/util/UrlBuilder';
+import { CustomerApi } from '../customers/CustomerApi';
 import { ImageUploadProcessor } from '../media/ImageUploadProcessor';
 import { AlertDialog } from '../ui/AlertDialog';
 import { CommonStyles } from '../ui/CommonStyles';
@@ -39,20 +39,6 @@ import { MenuButton } from './MenuButton';
 
 const LISTS_PROBLEM_MESSAGE =
   'There was a problem getting the list of stores from the server and/or your security preferences';
-
-/**
- * The store's unread customer communications, as a quiet background call; nothing is sent
- * while no store is selected.
- */
-// Kept here until the customer module's request class joins the app.
-async function getGroupedCommunicationCount(): Promise<
-  ServerResponse<unknown> | false | undefined
-> {
-  const storeID = PreferencesStore.getSelectedStoreID();
-  if (storeID === '0') return undefined;
-  const path = UrlBuilder.withQuery('/customers/communicationcount/', { storeid: storeID });
-  return new MobileServerRequest().performGetAsync<unknown>(path, 'v1.0', true);
-}
 
 /** The hub after sign-in: picks the store, then offers the applets the user's rights open. */
 export function LandingPage({
@@ -92,7 +78,7 @@ export function LandingPage({
     await choiceSaved.current;
     const generation = storeGeneration.current;
     try {
-      const response = await getGroupedCommunicationCount();
+      const response = await new CustomerApi().getGroupedCommunicationCount();
       if (response === undefined || response === false) return;
       if (!mounted.current || generation !== storeGeneration.current) return;
       handleUnreadMessageCount(response);

@@ -69,4 +69,25 @@ describe('MobileServerRequest', () => {
       jest.useRealTimers();
     }
   });
+
+  it("runs the caller's onTimeout after the time-out alert of a callback call", async () => {
+    jest.useFakeTimers();
+    try {
+      const order: string[] = [];
+      jest.mocked(AlertDialog.show).mockImplementation(() => order.push('alert'));
+      server.use(http.put(/.*/, () => new Promise<never>(() => undefined)));
+      new MobileServerRequest().performPut(
+        '/customers/1?storeid=5',
+        'v1.0',
+        () => order.push('success'),
+        () => order.push('error'),
+        {},
+        () => order.push('timeout'),
+      );
+      await jest.advanceTimersByTimeAsync(60_000 + 250);
+      expect(order).toEqual(['alert', 'timeout']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -3,9 +3,9 @@ import { AlertDialog } from '../../ui/AlertDialog';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { CALLBACK_TIMEOUT_TEXT, CALLBACK_TIMEOUT_TITLE } from './RequestFailures';
 import { RequestHandler } from './RequestHandler';
-import type { OnError, OnSuccess, ServerResponse } from './RequestTypes';
+import type { OnError, OnSuccess, OnTimeout, ServerResponse } from './RequestTypes';
 
-export type { OnError, OnSuccess, ServerResponse } from './RequestTypes';
+export type { OnError, OnSuccess, OnTimeout, ServerResponse } from './RequestTypes';
 
 const TIMEOUT_ALERT_DELAY_MS = 250;
 
@@ -23,9 +23,10 @@ export class MobileServerRequest {
     version: string,
     onSuccess: OnSuccess<T>,
     onError?: OnError,
+    onTimeout?: OnTimeout,
   ): void {
     new RequestHandler().performGet(this.getMobileURL() + path, version, onSuccess, onError, () =>
-      this.finalTimeoutCallback(),
+      this.finalTimeoutCallback(onTimeout),
     );
   }
 
@@ -35,6 +36,7 @@ export class MobileServerRequest {
     onSuccess: OnSuccess<T>,
     onError?: OnError,
     body?: unknown,
+    onTimeout?: OnTimeout,
   ): void {
     new RequestHandler().performPost(
       this.getMobileURL() + path,
@@ -42,7 +44,7 @@ export class MobileServerRequest {
       onSuccess,
       onError,
       body,
-      () => this.finalTimeoutCallback(),
+      () => this.finalTimeoutCallback(onTimeout),
     );
   }
 
@@ -52,6 +54,7 @@ export class MobileServerRequest {
     onSuccess: OnSuccess<T>,
     onError?: OnError,
     body?: unknown,
+    onTimeout?: OnTimeout,
   ): void {
     new RequestHandler().performPut(
       this.getMobileURL() + path,
@@ -59,7 +62,7 @@ export class MobileServerRequest {
       onSuccess,
       onError,
       body,
-      () => this.finalTimeoutCallback(),
+      () => this.finalTimeoutCallback(onTimeout),
     );
   }
 
@@ -68,13 +71,14 @@ export class MobileServerRequest {
     version: string,
     onSuccess: OnSuccess<T>,
     onError?: OnError,
+    onTimeout?: OnTimeout,
   ): void {
     new RequestHandler().performDelete(
       this.getMobileURL() + path,
       version,
       onSuccess,
       onError,
-      () => this.finalTimeoutCallback(),
+      () => this.finalTimeoutCallback(onTimeout),
     );
   }
 
@@ -126,11 +130,15 @@ export class MobileServerRequest {
     );
   }
 
-  /** The callback style's time-out ending: overlay down, then the alert 250 ms later. */
-  finalTimeoutCallback(): void {
+  /**
+   * The callback style's time-out ending: overlay down, then the alert 250 ms later, then the
+   * caller's own `onTimeout` (which lets a page take a second press again).
+   */
+  finalTimeoutCallback(onTimeout?: OnTimeout): void {
     LoadingIndicator.hide();
     setTimeout(() => {
       AlertDialog.show(CALLBACK_TIMEOUT_TITLE, CALLBACK_TIMEOUT_TEXT);
+      onTimeout?.();
     }, TIMEOUT_ALERT_DELAY_MS);
   }
 }
