@@ -15,7 +15,9 @@ import { registerPartsRoutes } from './routes/partsRoutes';
 import { registerFollowUpRoutes } from './routes/followupRoutes';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
 import { registerSalesRoutes } from './routes/salesRoutes';
+import { registerServiceRoutes } from './routes/serviceRoutes';
 import { registerSessionRoutes } from './routes/sessionRoutes';
+import { registerTechnicianRoutes } from './routes/technicianRoutes';
 
 export interface DevServerOptions {
   /** Default 127.0.0.1. */
@@ -232,6 +234,8 @@ function mobileRouter(): Router {
   registerFollowUpRoutes(router);
   registerEsignatureRoutes(router);
   registerPartsRoutes(router);
+  registerServiceRoutes(router);
+  registerTechnicianRoutes(router);
   registerDevRoutes(router);
   return router;
 }

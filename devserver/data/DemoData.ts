@@ -1,6 +1,7 @@
 import { seedCommunications, type CommunicationsData } from './communications';
 import { seedDealership, type Dealership } from './dealership';
 import { seedPreferences, type PreferencesData } from './preferences';
+import { seedServiceData, type ServiceData } from './repairOrders';
 import { seedStorage, type AmazonS3Info } from './storage';
 import { seedStores, type Store } from './stores';
 import { seedUnitOptions, type UnitOptions } from './units';
@@ -15,6 +16,7 @@ export interface DemoData {
   storage: AmazonS3Info;
   unitOptions: UnitOptions;
   communications: CommunicationsData;
+  service: ServiceData;
 }
 
 export function seedDemoData(): DemoData {
@@ -26,5 +28,6 @@ export function seedDemoData(): DemoData {
     storage: seedStorage(),
     unitOptions: seedUnitOptions(),
     communications: seedCommunications(),
+    service: seedServiceData(),
   };
 }

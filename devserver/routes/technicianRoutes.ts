@@ -1,0 +1,215 @@
+import { HttpError } from '../HttpError';
+import { ok, type RequestContext } from '../RequestContext';
+import type { Router } from '../Router';
+import { ServiceLookup } from '../ServiceLookup';
+import type { DemoLaborLine, ServiceData } from '../data/repairOrders';
+
+const V1 = { version: 'v1.0', bearer: true };
+
+function conflict(failureMessage: string): HttpError {
+  return new HttpError(409, failureMessage, { failureMessage });
+}
+
+/** A labor line as the technician list shows it: a view of the line, its job, unit and order. */
+function techLaborLine(data: ServiceData, line: DemoLaborLine) {
+  const job = ServiceLookup.jobOfLine(data, line);
+  const order = ServiceLookup.orderOfJob(data, job);
+  const unit = ServiceLookup.unitOfJob(data, job);
+  const contact = data.contacts.find((candidate) => candidate.customerID === order.customerID);
+  const session = ServiceLookup.lastSession(data, line.repairOrderLaborID);
+  const photoCount = data.photos.filter(
+    (photo) =>
+      photo.repairOrderID === order.repairOrderID &&
+      (photo.jobID === null || photo.jobID === job.jobID),
+  ).length;
+  return {
+    repairOrderLaborID: line.repairOrderLaborID,
+    laborSessionID: session?.laborSessionID ?? 0,
+    lastSessionStartTime: session ? String(session.startTime) : '',
+    lastSessionEndTime: session?.endTime != null ? String(session.endTime) : '',
+    repairOrderID: order.repairOrderID,
+    repairOrderNumber: order.repairOrderNumber,
+    roUnitID: unit.roUnitID,
+    customerID: order.customerID,
+    customerName: contact?.name ?? '',
+    email: contact?.email ?? '',
+    homePhone: contact?.homePhone ?? '',
+    workPhone: contact?.workPhone ?? '',
+    cellPhone: contact?.cellPhone ?? '',
+    jobTitle: job.title,
+    laborDescription: line.description,
+    technicianName: line.technicianName,
+    categoryDescription: job.categoryDescription,
+    categoryColor: job.categoryColor,
+    isWarranty: job.isWarranty,
+    isInternal: job.isInternal,
+    warrantyCompanyDescription: job.warrantyCompany,
+    authorizationID: job.authorizationID,
+    partCount: data.parts.filter((part) => part.jobID === job.jobID).length,
+    serviceWriterName: order.serviceWriter,
+    inDate: order.inDate,
+    promisedDate: order.promisedDate,
+    techNoteCount: data.notes.filter((note) => note.repairOrderLaborID === line.repairOrderLaborID)
+      .length,
+    photoCount,
+    unitYear: unit.year,
+    unitMake: unit.make,
+    unitModel: unit.model,
+    unitColor: unit.color,
+    unitVin: unit.vin,
+    unitPlateRegistrationNum: unit.plateRegNumber,
+    unitKeyNum: unit.keyNumber,
+    majorUnitStockNum: unit.isMajorUnit ? unit.stockNumber : '',
+    majorUnitIsPackage: unit.isMajorUnit && unit.packageUnitList.length > 0,
+  };
+}
+
+/** The store of the request and the labor line named by the query key `repairorderlaborid`. */
+function lineOfQuery(ctx: RequestContext): DemoLaborLine {
+  const store = ctx.state.storeFor(ctx.user(), ctx.query.get('storeid'));
+  const id = ServiceLookup.id(ctx.query.get('repairorderlaborid'), 'repairorderlaborid');
+  return ServiceLookup.laborLine(ctx.state.data.service, store.storeID, id);
+}
+
+function noteOfQuery(ctx: RequestContext) {
+  const store = ctx.state.storeFor(ctx.user(), ctx.query.get('storeid'));
+  const id = ServiceLookup.id(ctx.query.get('technoteid'), 'technoteid');
+  const data = ctx.state.data.service;
+  const note = data.notes.find(
+    (candidate) =>
+      candidate.techNoteID === id &&
+      data.laborLines.some(
+        (line) =>
+          line.repairOrderLaborID === candidate.repairOrderLaborID &&
+          ServiceLookup.storeOfLine(data, line) === store.storeID,
+      ),
+  );
+  if (!note) throw new HttpError(404, 'No such tech note in this store');
+  if (note.userID !== ctx.user().userID) throw conflict('You can only change a note you wrote.');
+  return note;
+}
+
+async function noteText(ctx: RequestContext): Promise<string> {
+  const body = await ctx.bodyObject();
+  if (typeof body.note !== 'string') throw new HttpError(400, 'note must be a text');
+  return body.note;
+}
+
+/** Technician endpoints under /technicians. */
+export function registerTechnicianRoutes(router: Router): void {
+  router.get('/technicians/laborlines', V1, (ctx) => {
+    const user = ctx.user();
+    const store = ctx.state.storeFor(user, ctx.query.get('storeid'));
+    const allTechs = ctx.query.get('alltechs');
+    if (allTechs !== 'true' && allTechs !== 'false') {
+      throw new HttpError(400, 'alltechs must be true or false');
+    }
+    const data = ctx.state.data.service;
+    return ok(
+      data.laborLines
+        .filter((line) => ServiceLookup.storeOfLine(data, line) === store.storeID)
+        .filter((line) => allTechs === 'true' || line.technicianUserID === user.userID)
+        .map((line) => techLaborLine(data, line)),
+    );
+  });
+
+  router.post('/technicians/laborlines/:repairOrderLaborID/clockin', V1, (ctx) => {
+    const store = ctx.state.storeFor(ctx.user(), ctx.query.get('storeid'));
+    const id = ServiceLookup.id(ctx.params.repairOrderLaborID, 'repairOrderLaborID');
+    const data = ctx.state.data.service;
+    const line = ServiceLookup.laborLine(data, store.storeID, id);
+    const last = ServiceLookup.lastSession(data, line.repairOrderLaborID);
+    if (last && last.endTime === null)
+      throw conflict('You are already clocked in to this labor line.');
+    if (line.isClosed) throw conflict('This labor line is closed.');
+    const laborSessionID = ServiceLookup.nextID(data);
+    data.sessions.push({
+      laborSessionID,
+      repairOrderLaborID: line.repairOrderLaborID,
+      startTime: Date.now(),
+      endTime: null,
+    });
+    return ok({ laborSessionID });
+  });
+
+  router.put('/technicians/laborsessions/:laborSessionID/clockout', V1, (ctx) => {
+    const store = ctx.state.storeFor(ctx.user(), ctx.query.get('storeid'));
+    const id = ServiceLookup.id(ctx.params.laborSessionID, 'laborSessionID');
+    const data = ctx.state.data.service;
+    const session = data.sessions.find(
+      (candidate) =>
+        candidate.laborSessionID === id &&
+        data.laborLines.some(
+          (line) =>
+            line.repairOrderLaborID === candidate.repairOrderLaborID &&
+            ServiceLookup.storeOfLine(data, line) === store.storeID,
+        ),
+    );
+    if (!session) throw new HttpError(404, 'No such labor session in this store');
+    if (session.endTime !== null) throw conflict('This labor session has already ended.');
+    session.endTime = Date.now();
+    return ok({ laborSessionID: session.laborSessionID });
+  });
+
+  router.put('/technicians/labor/:repairOrderLaborID/laborcompleteflag', V1, async (ctx) => {
+    const store = ctx.state.storeFor(ctx.user(), ctx.query.get('storeid'));
+    const id = ServiceLookup.id(ctx.params.repairOrderLaborID, 'repairOrderLaborID');
+    const line = ServiceLookup.laborLine(ctx.state.data.service, store.storeID, id);
+    const body = await ctx.bodyObject();
+    if (typeof body.markedComplete !== 'boolean') {
+      throw new HttpError(400, 'markedComplete must be true or false');
+    }
+    if (line.isClosed && !body.markedComplete) {
+      throw conflict('This labor line is closed; its labor stays complete.');
+    }
+    line.markedComplete = body.markedComplete;
+    return ok({ markedComplete: line.markedComplete });
+  });
+
+  router.get('/technicians/technotes', V1, (ctx) => {
+    const line = lineOfQuery(ctx);
+    return ok(
+      ctx.state.data.service.notes
+        .filter((note) => note.repairOrderLaborID === line.repairOrderLaborID)
+        .sort((a, b) => b.dtStamp - a.dtStamp || b.techNoteID - a.techNoteID)
+        .map(({ techNoteID, userID, name, note, dtStamp }) => ({
+          techNoteID,
+          userID,
+          name,
+          note,
+          dtStamp: String(dtStamp),
+        })),
+    );
+  });
+
+  router.post('/technicians/technotes/technote', V1, async (ctx) => {
+    const line = lineOfQuery(ctx);
+    const note = await noteText(ctx);
+    if (note.trim() === '') throw new HttpError(400, 'note must not be empty');
+    const user = ctx.user();
+    const data = ctx.state.data.service;
+    const techNoteID = ServiceLookup.nextID(data);
+    data.notes.push({
+      techNoteID,
+      repairOrderLaborID: line.repairOrderLaborID,
+      userID: user.userID,
+      name: user.name,
+      note,
+      dtStamp: Date.now(),
+    });
+    return ok({ techNoteID });
+  });
+
+  router.put('/technicians/technotes/technote', V1, async (ctx) => {
+    const note = noteOfQuery(ctx);
+    note.note = await noteText(ctx);
+    return ok({ techNoteID: note.techNoteID });
+  });
+
+  router.delete('/technicians/technotes/technote', V1, (ctx) => {
+    const note = noteOfQuery(ctx);
+    const notes = ctx.state.data.service.notes;
+    notes.splice(notes.indexOf(note), 1);
+    return ok({ techNoteID: note.techNoteID });
+  });
+}

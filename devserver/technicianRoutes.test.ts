@@ -1,0 +1,243 @@
+/** @jest-environment node */
+import { request, type IncomingHttpHeaders } from 'node:http';
+
+import { startDevServer, type DevServer } from './server';
+
+const MEDIA_V1 = 'application/tarq.pellorin-v1.0+json';
+
+interface Answer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  text: string;
+  json: () => unknown;
+}
+
+// Plain node:http: the test environment's global fetch is a stand-in.
+function call(
+  url: string,
+  method: string,
+  options: { token?: string; accept?: string | null; body?: unknown } = {},
+): Promise<Answer> {
+  const headers: Record<string, string> = {};
+  if (options.accept !== null) headers.Accept = options.accept ?? MEDIA_V1;
+  if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers,
+          text,
+          json: () => JSON.parse(text),
+        });
+      });
+    });
+    req.on('error', reject);
+    req.end(options.body === undefined ? undefined : JSON.stringify(options.body));
+  });
+}
+
+let server: DevServer;
+
+beforeEach(async () => {
+  server = await startDevServer({ authPort: 0, mobilePort: 0 });
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+async function signIn(userName = 'manager', password = 'manager-demo'): Promise<string> {
+  const answer = await call(`${server.authUrl}/authenticate/companies/4242/tokens`, 'POST', {
+    body: {
+      userName,
+      password,
+      clientVersion: '2021.11.04',
+      clientOS: 'android',
+      clientOSVersion: '15',
+      deviceID: 'device-1',
+      deviceType: 'Pixel 8',
+      notificationToken: '',
+    },
+  });
+  expect(answer.status).toBe(200);
+  return (answer.json() as { bearerToken: string }).bearerToken;
+}
+
+interface Line {
+  repairOrderLaborID: number;
+  laborSessionID: number;
+  lastSessionStartTime: string;
+  lastSessionEndTime: string;
+  technicianName: string;
+  techNoteCount: number;
+}
+
+const mobile = (path: string) => `${server.mobileUrl}${path}`;
+
+async function lines(token: string, allTechs: boolean): Promise<Line[]> {
+  const answer = await call(
+    mobile(`/technicians/laborlines?storeid=1&alltechs=${allTechs}`),
+    'GET',
+    {
+      token,
+    },
+  );
+  expect(answer.status).toBe(200);
+  return answer.json() as Line[];
+}
+
+const lineOf = (all: Line[], id: number) => all.find((line) => line.repairOrderLaborID === id)!;
+
+describe('technician labor lines and the clock', () => {
+  it('lists the own lines, and every technician’s with alltechs', async () => {
+    const token = await signIn('tech', 'tech-demo');
+    const own = await lines(token, false);
+    const all = await lines(token, true);
+    expect(own.length).toBeGreaterThanOrEqual(12);
+    expect(new Set(own.map((line) => line.technicianName))).toEqual(new Set(['Terry Tech']));
+    expect(new Set(all.map((line) => line.technicianName)).size).toBe(3);
+    expect(all.length).toBeGreaterThan(own.length);
+  });
+
+  it('clocks in once, refuses a second clock-in and a second clock-out with 409', async () => {
+    const token = await signIn('tech', 'tech-demo');
+    const clockIn = () =>
+      call(mobile('/technicians/laborlines/9003/clockin?storeid=1'), 'POST', {
+        token,
+        body: { data: {} },
+      });
+    expect((await clockIn()).status).toBe(200);
+    const started = lineOf(await lines(token, false), 9003);
+    expect(started.lastSessionStartTime).not.toBe('');
+    expect(started.lastSessionEndTime).toBe('');
+
+    const again = await clockIn();
+    expect(again.status).toBe(409);
+    expect(again.json()).toEqual({
+      failureMessage: 'You are already clocked in to this labor line.',
+    });
+
+    const clockOut = () =>
+      call(
+        mobile(`/technicians/laborsessions/${started.laborSessionID}/clockout?storeid=1`),
+        'PUT',
+        {
+          token,
+          body: [],
+        },
+      );
+    expect((await clockOut()).status).toBe(200);
+    expect(lineOf(await lines(token, false), 9003).lastSessionEndTime).not.toBe('');
+    expect((await clockOut()).status).toBe(409);
+  });
+
+  it.each([
+    ['POST', '/technicians/laborlines/abc/clockin?storeid=1', 400],
+    ['POST', '/technicians/laborlines/-4/clockin?storeid=1', 400],
+    ['POST', '/technicians/laborlines/424242/clockin?storeid=1', 404],
+    ['POST', '/technicians/laborlines/9101/clockin?storeid=1', 404],
+    ['PUT', '/technicians/laborsessions/1.5/clockout?storeid=1', 400],
+    ['GET', '/technicians/technotes?storeid=1&repairorderlaborid=x', 400],
+    ['GET', '/service/77777/lockcheck?storeid=1', 404],
+  ])('%s %s answers %i', async (method, path, status) => {
+    const token = await signIn('tech', 'tech-demo');
+    expect(
+      (await call(mobile(path), method, { token, body: method === 'GET' ? undefined : {} })).status,
+    ).toBe(status);
+  });
+
+  it('marks labor complete, and refuses to take the mark off a closed line', async () => {
+    const token = await signIn('tech', 'tech-demo');
+    const flag = (id: number, markedComplete: boolean) =>
+      call(mobile(`/technicians/labor/${id}/laborcompleteflag?storeid=1`), 'PUT', {
+        token,
+        body: { markedComplete },
+      });
+    expect((await flag(9003, true)).status).toBe(200);
+    expect(
+      server.state.data.service.laborLines.find((l) => l.repairOrderLaborID === 9003)!
+        .markedComplete,
+    ).toBe(true);
+    expect((await flag(9008, false)).status).toBe(409);
+  });
+});
+
+describe('tech notes', () => {
+  it('adds, edits and deletes one’s own notes, newest first, and refuses another author’s', async () => {
+    const token = await signIn('tech', 'tech-demo');
+    const notes = async () =>
+      (
+        await call(mobile('/technicians/technotes?storeid=1&repairorderlaborid=9001'), 'GET', {
+          token,
+        })
+      ).json() as {
+        techNoteID: number;
+        userID: string;
+        name: string;
+        note: string;
+      }[];
+    const before = await notes();
+    expect(new Set(before.map((note) => note.name)).size).toBe(2);
+
+    const added = await call(
+      mobile('/technicians/technotes/technote?storeid=1&repairorderlaborid=9001'),
+      'POST',
+      {
+        token,
+        body: { note: 'Torqued calipers' },
+      },
+    );
+    expect(added.status).toBe(200);
+    const after = await notes();
+    expect(after[0]).toMatchObject({ note: 'Torqued calipers', userID: '102', name: 'Terry Tech' });
+    expect(after).toHaveLength(before.length + 1);
+
+    const id = after[0]!.techNoteID;
+    const edit = await call(
+      mobile(`/technicians/technotes/technote?storeid=1&technoteid=${id}`),
+      'PUT',
+      {
+        token,
+        body: { note: ' edited ' },
+      },
+    );
+    expect(edit.status).toBe(200);
+    expect((await notes())[0]!.note).toBe(' edited ');
+
+    const others = before.find((note) => note.userID !== '102')!;
+    const refused = await call(
+      mobile(`/technicians/technotes/technote?storeid=1&technoteid=${others.techNoteID}`),
+      'DELETE',
+      { token },
+    );
+    expect(refused.status).toBe(409);
+    const removed = await call(
+      mobile(`/technicians/technotes/technote?storeid=1&technoteid=${id}`),
+      'DELETE',
+      {
+        token,
+      },
+    );
+    expect(removed.status).toBe(200);
+    expect(await notes()).toHaveLength(before.length);
+  });
+});
+
+describe('repair-order lock', () => {
+  it('reports the lock set through the dev switch', async () => {
+    const token = await signIn('tech', 'tech-demo');
+    const check = async () =>
+      (await call(mobile('/service/5001/lockcheck?storeid=1'), 'GET', { token })).json();
+    expect(await check()).toEqual({ isLocked: false, message: '' });
+    const set = await call(mobile('/__dev/ro-lock'), 'POST', {
+      accept: null,
+      body: { repairOrderID: 5001, locked: true, message: 'RO 10231 is open at the counter' },
+    });
+    expect(set.status).toBe(200);
+    expect(await check()).toEqual({ isLocked: true, message: 'RO 10231 is open at the counter' });
+  });
+});
