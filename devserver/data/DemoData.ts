@@ -2,6 +2,11 @@ import { seedCommunications, type CommunicationsData } from './communications';
 import { seedDealership, type Dealership } from './dealership';
 import { seedPreferences, type PreferencesData } from './preferences';
 import { seedServiceData, type ServiceData } from './repairOrders';
+import {
+  addServiceWriterDemo,
+  seedCustomerUnits,
+  type DemoCustomerUnit,
+} from './serviceWriterDemo';
 import { seedStorage, type AmazonS3Info } from './storage';
 import { seedStores, type Store } from './stores';
 import { seedUnitOptions, type UnitOptions } from './units';
@@ -17,9 +22,15 @@ export interface DemoData {
   unitOptions: UnitOptions;
   communications: CommunicationsData;
   service: ServiceData;
+  /** Customers' own units, offered at check-in. */
+  customerUnits: DemoCustomerUnit[];
 }
 
 export function seedDemoData(): DemoData {
+  const now = Date.now();
+  const service = seedServiceData(now);
+  const customerUnits = seedCustomerUnits();
+  addServiceWriterDemo(service, customerUnits, now);
   return {
     dealership: seedDealership(),
     stores: seedStores(),
@@ -28,6 +39,7 @@ export function seedDemoData(): DemoData {
     storage: seedStorage(),
     unitOptions: seedUnitOptions(),
     communications: seedCommunications(),
-    service: seedServiceData(),
+    service,
+    customerUnits,
   };
 }

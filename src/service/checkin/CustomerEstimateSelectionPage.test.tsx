@@ -37,7 +37,10 @@ async function openPage() {
     <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
       <Stack.Navigator>
         <Stack.Screen name="RepairOrderListPage" component={StandIn} />
-        <Stack.Screen name="CustomerEstimateSelectionPage" component={CustomerEstimateSelectionPage} />
+        <Stack.Screen
+          name="CustomerEstimateSelectionPage"
+          component={CustomerEstimateSelectionPage}
+        />
         <Stack.Group screenOptions={{ presentation: 'transparentModal', headerShown: false }}>
           <Stack.Screen name="ModalScreen" component={ModalScreen} />
         </Stack.Group>
@@ -97,7 +100,10 @@ describe('CustomerEstimateSelectionPage', () => {
     fireEvent.press(screen.getByText('Estimate'));
     await settle();
     expect(openRepairOrderDetails).toHaveBeenCalledTimes(1);
-    expect(openRepairOrderDetails.mock.calls[0]![0]).toMatchObject({ repairOrderID: 900, state: 5 });
+    expect(openRepairOrderDetails.mock.calls[0]![0]).toMatchObject({
+      repairOrderID: 900,
+      state: 5,
+    });
     await act(async () => finish());
     fireEvent.press(screen.getByText('Estimate'));
     await settle();

@@ -72,10 +72,31 @@ beforeEach(() => {
   RequestHandler.reset();
   PreferencesStore.saveToken('access-1');
   PreferencesStore.saveSelectedStoreID('3');
-  TarqPreferencesStore.saveTarqPreference(PreferenceKey.REPAIR_ORDER_REQUIRES_ODOMETER.id, 'true', '3');
+  TarqPreferencesStore.saveTarqPreference(
+    PreferenceKey.REPAIR_ORDER_REQUIRES_ODOMETER.id,
+    'true',
+    '3',
+  );
   units = [
-    { unitID: 17, year: '2021', make: 'Polaris', model: 'RZR', color: 'Red', vin: 'VIN42', hasOdometer: true, odometerIn: 1100 },
-    { unitID: 18, year: '2019', make: 'Honda', model: 'Foreman', color: '', hasHours: true, hoursIn: 0 },
+    {
+      unitID: 17,
+      year: '2021',
+      make: 'Polaris',
+      model: 'RZR',
+      color: 'Red',
+      vin: 'VIN42',
+      hasOdometer: true,
+      odometerIn: 1100,
+    },
+    {
+      unitID: 18,
+      year: '2019',
+      make: 'Honda',
+      model: 'Foreman',
+      color: '',
+      hasHours: true,
+      hoursIn: 0,
+    },
   ];
   server.use(http.get(`${BASE}/customers/41/units`, () => HttpResponse.json(units)));
 });
@@ -142,7 +163,14 @@ describe('CustomerUnitSelectionPage', () => {
     };
     expect(params).toMatchObject({ unitID: '0', customerID: 41 });
     act(() => {
-      params.saveUnitCallback({ unitID: 19, year: '2024', make: 'Yamaha', model: 'Kodiak', color: 'Green', vin: '' });
+      params.saveUnitCallback({
+        unitID: 19,
+        year: '2024',
+        make: 'Yamaha',
+        model: 'Kodiak',
+        color: 'Green',
+        vin: '',
+      });
       NavigationService.goBack();
     });
     await settle(300);

@@ -145,7 +145,11 @@ beforeEach(() => {
   const log = async (request: Request) => {
     const url = new URL(request.url);
     const text = await request.text();
-    sent.push({ method: request.method, path: url.pathname, body: text === '' ? null : JSON.parse(text) });
+    sent.push({
+      method: request.method,
+      path: url.pathname,
+      body: text === '' ? null : JSON.parse(text),
+    });
     return HttpResponse.json({});
   };
   server.use(
@@ -190,7 +194,11 @@ describe('RepairOrderDetailPage on an open repair order', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Used 2021 Polaris RZR (Red)' }));
     await settle(300);
     expect(current()).toBe('RepairOrderUnitJobListPage');
-    expect(routeParams()).toMatchObject({ repairOrderID: '5150', editable: true, laborDiscount: '100000' });
+    expect(routeParams()).toMatchObject({
+      repairOrderID: '5150',
+      editable: true,
+      laborDiscount: '100000',
+    });
     await back();
     expect(gets).toBe(2);
     fireEvent.press(screen.getByText('Photos (3)'));
@@ -211,13 +219,22 @@ describe('RepairOrderDetailPage on an open repair order', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     await settle(300);
     expect(sent).toEqual([
-      { method: 'PUT', path: '/service/5150/indatepromiseddate', body: { inDate: DAY, promisedDate: LATER } },
+      {
+        method: 'PUT',
+        path: '/service/5150/indatepromiseddate',
+        body: { inDate: DAY, promisedDate: LATER },
+      },
     ]);
-    expect(showToast).toHaveBeenCalledWith('Saved', expect.objectContaining({ delay: 500, position: 'bottom' }));
+    expect(showToast).toHaveBeenCalledWith(
+      'Saved',
+      expect.objectContaining({ delay: 500, position: 'bottom' }),
+    );
 
     fireEvent.press(screen.getByRole('button', { name: 'Edit Info' }));
     const picked = DAY + 86_400_000 * 20;
-    act(() => screen.UNSAFE_getAllByType(DateTimePickerField)[1]!.props.dateTimeChangedCallback(picked));
+    act(() =>
+      screen.UNSAFE_getAllByType(DateTimePickerField)[1]!.props.dateTimeChangedCallback(picked),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     await settle(300);
     expect(sent[1]).toMatchObject({ body: { inDate: DAY, promisedDate: picked } });
@@ -240,7 +257,9 @@ describe('RepairOrderDetailPage on an open repair order', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Edit Notes' }));
     act(() => screen.UNSAFE_getByType(PnInputDialog).props.positiveOnPress('Call before 5'));
     await settle(300);
-    expect(sent).toEqual([{ method: 'PUT', path: '/service/5150/notes', body: { notes: 'Call before 5' } }]);
+    expect(sent).toEqual([
+      { method: 'PUT', path: '/service/5150/notes', body: { notes: 'Call before 5' } },
+    ]);
     expect(screen.getByText('Call before 5')).toBeTruthy();
     expect(showToast).toHaveBeenCalledWith('Notes saved', expect.anything());
   });
@@ -270,7 +289,11 @@ describe('RepairOrderDetailPage on an open repair order', () => {
     });
     await settle(300);
     expect(sent).toEqual([
-      { method: 'POST', path: '/service/5150/units', body: { units: [{ unitId: 18, odometerIn: 300, hoursIn: 0 }] } },
+      {
+        method: 'POST',
+        path: '/service/5150/units',
+        body: { units: [{ unitId: 18, odometerIn: 300, hoursIn: 0 }] },
+      },
     ]);
     expect(gets).toBe(2);
 
@@ -344,16 +367,22 @@ describe('RepairOrderDetailPage read-only and estimates', () => {
     await settle(1000);
     expect(sent).toEqual([{ method: 'PUT', path: '/service/5150/makero', body: {} }]);
     const state = NavigationService.getTopLevelNavigator()!.getRootState()!;
-    expect(state.routes.map((route) => route.name)).toEqual(['RepairOrderListPage', 'RepairOrderDetailPage']);
+    expect(state.routes.map((route) => route.name)).toEqual([
+      'RepairOrderListPage',
+      'RepairOrderDetailPage',
+    ]);
     expect(routeParams()).toMatchObject({ repairOrderID: '5150', repairOrderState: 1 });
     expect(screen.queryByText('Make RO')).toBeNull();
   });
 
-  it.each([[false], [undefined]])('an estimate opened with canUserMakeRO %j has no Make RO', async (right) => {
-    record.state = 0;
-    await openPage({ ...OPEN, repairOrderState: 0, canUserMakeRO: right });
-    expect(screen.queryByText('Make RO')).toBeNull();
-  });
+  it.each([[false], [undefined]])(
+    'an estimate opened with canUserMakeRO %j has no Make RO',
+    async (right) => {
+      record.state = 0;
+      await openPage({ ...OPEN, repairOrderState: 0, canUserMakeRO: right });
+      expect(screen.queryByText('Make RO')).toBeNull();
+    },
+  );
 
   it('a repair-order id of "0" loads nothing', async () => {
     await openPage({ customerID: 0, repairOrderID: '0', repairOrderState: 1 });

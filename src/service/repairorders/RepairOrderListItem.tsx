@@ -42,23 +42,23 @@ export function RepairOrderListItem({
   const smallBold = CommonStyles.getTextSmallStyleBold(isTablet);
   const category = getLabelledColour(order.category, order.categoryColor, 'No Category', hex);
   const status = getLabelledColour(order.status, order.statusColor, 'No Status', hex);
+  const header = getRowHeader(order.state, order.repairOrderNumber);
+  const customerName =
+    order.customerSearchName == null || order.customerSearchName === ''
+      ? 'No Customer Selected'
+      : order.customerSearchName;
 
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={`${header}, ${customerName}`}
       style={[CommonStyles.getCardContainerStyle(), styles.card]}
       onPress={() => openRepairOrderDetails(order)}
     >
       <View style={styles.headerRow}>
         <View style={styles.headerText}>
-          <Text style={CommonStyles.getTextStyleBold(isTablet)}>
-            {getRowHeader(order.state, order.repairOrderNumber)}
-          </Text>
-          <Text style={CommonStyles.getTextBiggerStyleBold(isTablet)}>
-            {order.customerSearchName == null || order.customerSearchName === ''
-              ? 'No Customer Selected'
-              : order.customerSearchName}
-          </Text>
+          <Text style={CommonStyles.getTextStyleBold(isTablet)}>{header}</Text>
+          <Text style={CommonStyles.getTextBiggerStyleBold(isTablet)}>{customerName}</Text>
         </View>
         <TouchableOpacity
           accessibilityRole="button"

@@ -20,6 +20,7 @@ jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide:
 
 const BASE = 'https://las.mobile.test';
 const MARCH_2 = Date.UTC(2026, 2, 2, 15);
+const MARCH_4 = Date.UTC(2026, 2, 4, 15);
 const MARCH_9 = Date.UTC(2026, 2, 9, 15);
 
 const ORDERS: RepairOrder[] = [
@@ -31,7 +32,7 @@ const ORDERS: RepairOrder[] = [
     customerID: 77,
     createDate: MARCH_2,
     inDate: MARCH_2,
-    promisedDate: MARCH_2,
+    promisedDate: MARCH_4,
     units: [{ year: '2021', make: 'Polaris', model: 'RZR', vin: 'VIN42' }],
   },
   { repairOrderID: 5151, repairOrderNumber: '1043', state: 0, customerSearchName: null, units: [] },
@@ -70,9 +71,12 @@ async function openPage() {
 }
 
 const rows = () =>
-  screen.UNSAFE_queryAllByType(RepairOrderListItem).map((row) => row.props.repairOrder.repairOrderID);
+  screen
+    .UNSAFE_queryAllByType(RepairOrderListItem)
+    .map((row) => row.props.repairOrder.repairOrderID);
 const lastList = () => Object.fromEntries(listQueries.at(-1)!.entries());
-const setting = (name: string) => PageSettingsStore.getValueFromKey(`RepairOrderListPage-${name}`, 'none');
+const setting = (name: string) =>
+  PageSettingsStore.getValueFromKey(`RepairOrderListPage-${name}`, 'none');
 const chooseSort = async (text: string) => {
   act(() => screen.UNSAFE_getByType(SelectField).props.selectionMadeCallback(text, 0));
   await settle();
@@ -193,7 +197,7 @@ describe('RepairOrderListPage', () => {
 
   it('refreshes the opened row in place on return, without a new search', async () => {
     await openPage();
-    expect(screen.getByText('03/02/2026')).toBeTruthy();
+    expect(screen.getByText('03/04/2026')).toBeTruthy();
     fireEvent.press(screen.getByText('Rivera, Ana'));
     await settle(100);
     expect(screen.getByText('detail of 5150')).toBeTruthy();
@@ -201,12 +205,13 @@ describe('RepairOrderListPage', () => {
     await settle(100);
     expect(orderQueries.map((query) => query.toString())).toEqual(['storeid=3&repairorderid=5150']);
     expect(listQueries).toHaveLength(1);
-    expect(screen.getAllByText('03/09/2026')).toHaveLength(1);
+    expect(screen.getByText('03/09/2026')).toBeTruthy();
+    expect(screen.queryByText('03/04/2026')).toBeNull();
   });
 
   it('the status button opens the Info dialog with the category and status', async () => {
     await openPage();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Status' })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Status' })[1]!);
     expect(screen.getByText('Info')).toBeTruthy();
     expect(screen.getByText('No Category')).toBeTruthy();
     expect(screen.getByText('No Status')).toBeTruthy();

@@ -1,7 +1,8 @@
 import { DateUtils } from '../../core/util/DateUtils';
+import type { RepairOrderListFilter, RepairOrderSortBy } from '../api/ServiceRecords';
 
 /** The sort options in the order the sort field offers them, with the `sortBy` each sends. */
-export const SORT_OPTIONS: readonly { text: string; sortBy: string }[] = [
+export const SORT_OPTIONS: readonly { text: string; sortBy: RepairOrderSortBy }[] = [
   { text: 'Create Date', sortBy: 'createDate' },
   { text: 'Promised Date', sortBy: 'promisedDate' },
   { text: 'In Date', sortBy: 'inDate' },
@@ -41,19 +42,8 @@ export interface ListSettings {
   showOnlyServiceWriterItems: boolean;
 }
 
-/** What the server is asked to search, sort and filter by. */
-export interface RepairOrderListFilter {
-  sortBy: string;
-  sortAscending: boolean;
-  showEstimates: boolean;
-  showRepairOrders: boolean;
-  showCashiered: boolean;
-  showCanceled: boolean;
-  showOnlyServiceWriterItems: boolean;
-}
-
 /** The sort option's `sortBy`; any other text sorts by create date. */
-export function getSortByFromState(selectedSort: string | null | undefined): string {
+export function getSortByFromState(selectedSort: string | null | undefined): RepairOrderSortBy {
   return SORT_OPTIONS.find((option) => option.text === selectedSort)?.sortBy ?? 'createDate';
 }
 

@@ -40,7 +40,13 @@ async function openPage(editable = true) {
         <Stack.Screen
           name="RepairOrderUnitDetailPage"
           component={RepairOrderUnitDetailPage}
-          initialParams={{ repairOrderID: 5150, roUnitID: 61, unitID: 17, editable, unitUpdatedCallback }}
+          initialParams={{
+            repairOrderID: 5150,
+            roUnitID: 61,
+            unitID: 17,
+            editable,
+            unitUpdatedCallback,
+          }}
         />
         <Stack.Screen name="EditCustomerUnitPage" component={StandIn} />
         <Stack.Group screenOptions={{ presentation: 'transparentModal', headerShown: false }}>
@@ -69,7 +75,9 @@ function hoursOnly(): ServiceUnitDetail {
     odometerOut: 0,
     userDefined3: 'Blue tag',
     userDefined3Desc: 'Key Tag',
-    packageUnitList: [{ unitTypeDesc: 'Trailer', vin: 'T1', year: '2019', make: 'Karavan', model: 'K1' }],
+    packageUnitList: [
+      { unitTypeDesc: 'Trailer', vin: 'T1', year: '2019', make: 'Karavan', model: 'K1' },
+    ],
   };
 }
 

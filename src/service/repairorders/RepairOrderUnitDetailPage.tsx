@@ -86,10 +86,11 @@ export class RepairOrderUnitDetailPage extends Component<Props, State> {
   };
 
   private editUnit = (): void => {
+    // An existing unit is edited by its id alone; the editor needs no customer for it.
     NavigationService.navigate('EditCustomerUnitPage', {
       unitID: this.props.route.params.unitID ?? '0',
       saveUnitCallback: () => this.loadDetail(),
-    } as RootStackParamList['EditCustomerUnitPage']);
+    } as unknown as RootStackParamList['EditCustomerUnitPage']);
   };
 
   private editReadings = (): void => {
