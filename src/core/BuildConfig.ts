@@ -13,4 +13,6 @@ export const BuildConfig = Object.freeze({
   devMobileUrl: setting(process.env.EXPO_PUBLIC_DEV_MOBILE_URL, 'http://127.0.0.1:31501'),
   /** An S3-compatible store to use instead of Amazon's (development builds); '' for Amazon. */
   s3Endpoint: setting(process.env.EXPO_PUBLIC_S3_ENDPOINT, ''),
+  /** The map search site (scheme and host, https only) that customer addresses open in. */
+  mapSearchSite: setting(process.env.EXPO_PUBLIC_MAP_SEARCH_URL, 'https://www.google.com'),
 });

@@ -1,0 +1,6 @@
+import { Linking } from 'react-native';
+
+/** Hands an address ("tel:...", "https://...") to the app the system opens it with. */
+export async function openAddress(address: string): Promise<void> {
+  await Linking.openURL(address);
+}

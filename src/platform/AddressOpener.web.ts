@@ -1,0 +1,26 @@
+import { BuildConfig } from '../core/BuildConfig';
+
+// In the browser a web address opens in a new tab; other schemes (the dialer's "tel:") have
+// nothing to open them, so development builds record every address for the browser flows.
+const opened: string[] = [];
+
+export const addressOpenerStandIn = {
+  get opened(): readonly string[] {
+    return opened;
+  },
+  reset(): void {
+    opened.length = 0;
+  },
+};
+
+if (BuildConfig.devMode) {
+  (globalThis as { __addressOpenerStandIn?: typeof addressOpenerStandIn }).__addressOpenerStandIn =
+    addressOpenerStandIn;
+}
+
+export async function openAddress(address: string): Promise<void> {
+  if (BuildConfig.devMode) opened.push(address);
+  if (/^https:\/\//i.test(address) && typeof window !== 'undefined') {
+    window.open(address, '_blank', 'noopener,noreferrer');
+  }
+}
