@@ -118,8 +118,9 @@ describe('CustomerUnitSelectionPage', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Odometer In'), '1234');
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByText('Odometer In: 1234')).toBeTruthy();
-    fireEvent.press(screen.getByText('Continue'));
-    fireEvent.press(screen.getByText('Continue'));
+    const button = screen.getByText('Continue');
+    fireEvent.press(button);
+    fireEvent.press(button);
     await settle(300);
     expect(current()).toBe('RepairOrderListPage');
     expect(unitsSelectedCallback).toHaveBeenCalledTimes(1);

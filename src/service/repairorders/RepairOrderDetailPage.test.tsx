@@ -283,8 +283,9 @@ describe('RepairOrderDetailPage on an open repair order', () => {
     expect(current()).toBe('CustomerUnitSelectionPage');
     expect(routeParams()).toMatchObject({ customerID: 77, unitsToExclude: [17] });
     const callback = routeParams().unitsSelectedCallback as (units: unknown[]) => Promise<void>;
-    act(() => NavigationService.goBack());
+    // As the selection page does it: back first, then the callback in the same turn.
     await act(async () => {
+      NavigationService.goBack();
       await callback([{ unitID: 18, odometerIn: 300, hoursIn: 0 }]);
     });
     await settle(300);
@@ -300,8 +301,8 @@ describe('RepairOrderDetailPage on an open repair order', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add units' }));
     await settle(300);
     const again = routeParams().unitsSelectedCallback as (units: unknown[]) => Promise<void>;
-    act(() => NavigationService.goBack());
     await act(async () => {
+      NavigationService.goBack();
       await again([]);
     });
     await settle(300);
@@ -356,7 +357,7 @@ describe('RepairOrderDetailPage read-only and estimates', () => {
   it('Make RO turns the estimate into a repair order and opens it afresh', async () => {
     record.state = 0;
     await openPage({ ...OPEN, repairOrderState: 0 });
-    expect(screen.getByText('Estimate')).toBeTruthy();
+    expect(screen.getAllByText('Estimate')).toHaveLength(2);
     fireEvent.press(screen.getByText('Make RO'));
     expect(lastAlert().slice(0, 2)).toEqual([
       'Make Repair Order',
