@@ -4,7 +4,7 @@ import { RequestHandler } from '../core/requests/RequestHandler';
 import { PreferencesStore } from '../core/stores/PreferencesStore';
 import { openAddress } from '../platform/AddressOpener';
 import { showToast } from '../platform/Toast';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { AlertDialog } from '../ui/AlertDialog';
 import { CustomerHeader, type CustomerHeaderProps } from './CustomerHeader';
 import { customerTestServer } from './testing/CustomerTestServer';

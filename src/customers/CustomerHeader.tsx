@@ -8,7 +8,7 @@ import { PhoneLink } from '../core/util/PhoneLink';
 import { openAddress } from '../platform/AddressOpener';
 import { runAfterInteractions } from '../platform/Interactions';
 import { showToast } from '../platform/Toast';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { AnimatedEllipsisText } from '../ui/AnimatedEllipsisText';
 import { CommonStyles } from '../ui/CommonStyles';
 import { ImageMap } from '../ui/ImageMap';

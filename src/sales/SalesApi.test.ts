@@ -11,7 +11,9 @@ jest.mock('../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: je
 jest.mock('../ui/LoadingIndicator', () => ({
   LoadingIndicator: { show: jest.fn(), hide: jest.fn() },
 }));
-jest.mock('../shell/NavigationService', () => ({ NavigationService: { resetHome: jest.fn() } }));
+jest.mock('../navigation/NavigationService', () => ({
+  NavigationService: { resetHome: jest.fn() },
+}));
 
 const BASE = 'https://las.mobile.test';
 

@@ -7,7 +7,7 @@ import { backgroundTaskStandIn } from '../platform/BackgroundTask.web';
 import { addNetworkListener, type NetworkReport } from '../platform/NetworkState';
 import { App, BACKGROUND_TASK_SETTINGS } from './App';
 import { AppStackNavigator } from './AppStackNavigator';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { NotificationProcessor } from './NotificationProcessor';
 
 jest.mock('../platform/NetworkState', () => ({

@@ -15,7 +15,7 @@ import { AlertDialog } from '../ui/AlertDialog';
 import { AppStackNavigator } from './AppStackNavigator';
 import { DrawerContent } from './DrawerContent';
 import { EsignatureLock } from './EsignatureLock';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { NotificationProcessor } from './NotificationProcessor';
 
 const Drawer = createDrawerNavigator();

@@ -1,7 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { RequestUiPort } from '../core/RequestUi';
+import { ResetAuthHooks } from '../core/requests/ResetAuthHooks';
+import { AmazonImageStore } from '../media/AmazonImageStore';
 import { addOpenedListener, createChannel } from '../platform/Push';
+import { ScreenRequestUi } from '../ui/ScreenRequestUi';
 import { App } from './App';
 
 export const APP_NAME = 'PellorinTARQ2';
@@ -20,6 +24,7 @@ export const NOTIFICATION_CHANNEL = Object.freeze({
  * through its own listeners.
  */
 export function startApp(): void {
+  wireCore();
   AppRegistry.registerComponent(APP_NAME, () => App);
   // Expo's native activity and the browser start the component registered as "main".
   registerRootComponent(App);
@@ -32,4 +37,14 @@ export function startApp(): void {
     }
   });
   createChannel(NOTIFICATION_CHANNEL).catch(() => undefined);
+}
+
+/** Hands core what it reaches above itself: the screens, and the upload queue's reset. */
+let wired = false;
+
+export function wireCore(): void {
+  RequestUiPort.register(ScreenRequestUi);
+  if (wired) return;
+  wired = true;
+  ResetAuthHooks.add(() => AmazonImageStore.removeAllPendingImages());
 }

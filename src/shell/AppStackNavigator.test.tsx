@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppStackNavigator } from './AppStackNavigator';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { PAGE_ROUTES } from './RouteTable';
 
 async function renderStack() {

@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { ModalScreen } from '../ui/ModalScreen';
-import { MissingPage } from './MissingPage';
-import { MODAL_ROUTE, PAGE_ROUTES, type RootStackParamList } from './RouteTable';
+import { MODAL_ROUTE, type RootStackParamList } from '../navigation/RootStackParamList';
+import { PAGE_ROUTES } from './RouteTable';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -15,7 +15,7 @@ export function AppStackNavigator() {
           <Stack.Screen
             key={route.name}
             name={route.name}
-            component={route.component ?? MissingPage}
+            component={route.component}
             options={{
               // Looked up at draw time so a language change shows on the next draw.
               title: route.title === undefined ? '' : route.title(),

@@ -13,7 +13,7 @@ import { UserAccessAndStoreListStore } from '../core/stores/UserAccessAndStoreLi
 import { AppStackNavigator } from './AppStackNavigator';
 import { DrawerContent } from './DrawerContent';
 import { EsignatureLock } from './EsignatureLock';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 
 jest.mock('../core/requests/AuthService', () => ({
   AuthService: { logout: jest.fn() },
@@ -24,7 +24,7 @@ function MockPage() {
   const route = useRoute();
   return <Text>{`page ${route.name}`}</Text>;
 }
-jest.mock('./RouteTable', () => require('../../jest/routeTableWithoutPages'));
+jest.mock('./routes', () => ({ shellRoutes: [] }));
 jest.mock('./MissingPage', () => ({ MissingPage: MockPage }));
 
 const LABELS = [

@@ -32,8 +32,8 @@ import {
 } from './DrawerRules';
 import { EsignatureLock } from './EsignatureLock';
 import { MenuStyles } from './MenuStyles';
-import { NavigationService } from './NavigationService';
-import type { RouteName } from './RouteTable';
+import { NavigationService } from '../navigation/NavigationService';
+import type { RouteName } from '../navigation/RootStackParamList';
 
 interface TabletProps {
   isTablet: boolean;

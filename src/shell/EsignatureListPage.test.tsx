@@ -16,9 +16,9 @@ import { EsignatureListItem } from './EsignatureListItem';
 import { EsignatureListPage } from './EsignatureListPage';
 import { EsignatureLock } from './EsignatureLock';
 import type { EsignatureDocument } from './EsignatureRules';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { PnWebviewPage } from './PnWebviewPage';
-import type { RootStackParamList } from './RouteTable';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
 
 jest.mock('../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
 

@@ -50,8 +50,8 @@ import {
   type PinLockState,
   type ShownEsignatureDocument,
 } from './EsignatureRules';
-import { NavigationService } from './NavigationService';
-import { MODAL_ROUTE, type RootStackParamList } from './RouteTable';
+import { NavigationService } from '../navigation/NavigationService';
+import { MODAL_ROUTE, type RootStackParamList } from '../navigation/RootStackParamList';
 import { runAfterInteractions } from '../platform/Interactions';
 
 type Props = StackScreenProps<RootStackParamList, 'EsignatureListPage'>;

@@ -1,3 +1,5 @@
+import { NavigationService } from '../navigation/NavigationService';
+
 type Listener = () => void;
 
 let locked = false;
@@ -33,3 +35,6 @@ export class EsignatureLock {
     listeners.clear();
   }
 }
+
+// Registered when this module loads, which is before anything can arm the lock.
+NavigationService.setDrawerLock(EsignatureLock.isLocked);

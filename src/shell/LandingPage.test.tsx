@@ -17,8 +17,8 @@ import { ModalScreen } from '../ui/ModalScreen';
 import { SelectField } from '../ui/SelectField';
 import { AppletCard } from './AppletCard';
 import { LandingPage } from './LandingPage';
-import { NavigationService } from './NavigationService';
-import type { RootStackParamList } from './RouteTable';
+import { NavigationService } from '../navigation/NavigationService';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
 
 const LAS = 'https://las.mobile.test';
 const PIN = 'shop-mobile-esignature-pin';

@@ -31,8 +31,8 @@ import {
   type AppletFlags,
   type StoreChoice,
 } from './LandingRules';
-import { NavigationService } from './NavigationService';
-import type { RootStackParamList } from './RouteTable';
+import { NavigationService } from '../navigation/NavigationService';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { WhatsNewFloatingButton } from './WhatsNewFloatingButton';
 import { runAfterInteractions } from '../platform/Interactions';
 import { MenuButton } from './MenuButton';

@@ -1,7 +1,7 @@
 import { t } from '../core/i18n/I18n';
 import { SecurityRight } from '../core/stores/SecurityRight';
 import type { StoreListItem } from '../core/stores/UserAccessAndStoreListStore';
-import type { RootStackParamList } from './RouteTable';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
 
 /** The applets the user's rights open. */
 export interface AppletFlags {

@@ -12,8 +12,8 @@ import { ImageUploadProcessor } from '../media/ImageUploadProcessor';
 import { AlertDialog } from '../ui/AlertDialog';
 import { ModalScreen } from '../ui/ModalScreen';
 import { LoginPage } from './LoginPage';
-import { NavigationService } from './NavigationService';
-import type { RootStackParamList } from './RouteTable';
+import { NavigationService } from '../navigation/NavigationService';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
 
 const fileSystem = jest.requireMock('../platform/FileSystem') as {
   __putFile: (path: string, content: string) => void;

@@ -37,8 +37,8 @@ import {
   type HelpKind,
   type LoginSession,
 } from './LoginRules';
-import { NavigationService } from './NavigationService';
-import type { RootStackParamList } from './RouteTable';
+import { NavigationService } from '../navigation/NavigationService';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { MenuButton } from './MenuButton';
 
 const logoPicture = require('../images/oskan_square_logo.png');

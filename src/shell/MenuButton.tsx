@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { ImageMap } from '../ui/ImageMap';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 
 /** The header button that opens the drawer. */
 export function MenuButton() {

@@ -11,14 +11,14 @@ import { pushStandIn } from '../platform/Push.web';
 import { AlertDialog } from '../ui/AlertDialog';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { AppStackNavigator } from './AppStackNavigator';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { NotificationProcessor } from './NotificationProcessor';
-import type { RootStackParamList, RouteName } from './RouteTable';
+import type { RootStackParamList, RouteName } from '../navigation/RootStackParamList';
 
 function MockPage() {
   return <Text>{`page ${useRoute().name}`}</Text>;
 }
-jest.mock('./RouteTable', () => require('../../jest/routeTableWithoutPages'));
+jest.mock('./routes', () => ({ shellRoutes: [] }));
 jest.mock('./MissingPage', () => ({ MissingPage: MockPage }));
 
 const BASE = 'https://las.mobile.test';

@@ -7,7 +7,7 @@ import { UrlBuilder } from '../core/util/UrlBuilder';
 import * as Push from '../platform/Push';
 import { AlertDialog } from '../ui/AlertDialog';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { parseNotificationPayload } from './NotificationPayload';
 import {
   followUpNavigation,

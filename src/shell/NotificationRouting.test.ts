@@ -1,4 +1,4 @@
-import type { CurrentRoute } from './NavigationService';
+import type { CurrentRoute } from '../navigation/NavigationService';
 import { parseNotificationPayload } from './NotificationPayload';
 import {
   followUpNavigation,

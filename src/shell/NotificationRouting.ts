@@ -1,7 +1,7 @@
 import { t } from '../core/i18n/I18n';
-import type { CurrentRoute } from './NavigationService';
+import type { CurrentRoute } from '../navigation/NavigationService';
 import type { NotificationPayload } from './NotificationPayload';
-import type { RootStackParamList, RouteName } from './RouteTable';
+import type { RootStackParamList, RouteName } from '../navigation/RootStackParamList';
 
 export const FOLLOW_UP_KEY_PREFIX = 'NotificationFup';
 export const REPAIR_ORDER_KEY_PREFIX = 'NotificationRO';

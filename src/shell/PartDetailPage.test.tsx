@@ -9,10 +9,10 @@ import { RequestHandler } from '../core/requests/RequestHandler';
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { PreferencesStore } from '../core/stores/PreferencesStore';
 import { ModalScreen } from '../ui/ModalScreen';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { PartDetailPage } from './PartDetailPage';
 import type { PartDetailRecord } from './PartsApi';
-import type { RootStackParamList } from './RouteTable';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
 
 jest.mock('../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
 

@@ -12,7 +12,7 @@ import { CommonStyles } from '../ui/CommonStyles';
 import { DetailItemRenderer } from '../ui/DetailItemRenderer';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { PartsApi, type PartDetailRecord } from './PartsApi';
-import type { RootStackParamList } from './RouteTable';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
 
 type Props = StackScreenProps<RootStackParamList, 'PartDetailPage'>;
 

@@ -9,10 +9,10 @@ import { RequestHandler } from '../core/requests/RequestHandler';
 import { PreferencesStore } from '../core/stores/PreferencesStore';
 import { AlertDialog } from '../ui/AlertDialog';
 import { ModalScreen } from '../ui/ModalScreen';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { PartListItem } from './PartListItem';
 import { PartLookupListPage } from './PartLookupListPage';
-import type { RootStackParamList } from './RouteTable';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
 
 jest.mock('../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
 

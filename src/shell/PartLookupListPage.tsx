@@ -8,7 +8,7 @@ import { CommonStyles } from '../ui/CommonStyles';
 import { ImageMap } from '../ui/ImageMap';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { ThemeColors } from '../ui/ThemeColors';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { PartListItem } from './PartListItem';
 import { PartsApi, type PartListEntry } from './PartsApi';
 import { runAfterInteractions } from '../platform/Interactions';

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { PnWebviewPage } from './PnWebviewPage';
-import type { RootStackParamList } from './RouteTable';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

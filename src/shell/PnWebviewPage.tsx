@@ -6,7 +6,7 @@ import { AppConstants } from '../core/AppConstants';
 import { CommonStyles } from '../ui/CommonStyles';
 import { WebView } from '../platform/WebView';
 import { isLoadableAddress, staysOnHost } from './EsignatureRules';
-import type { RootStackParamList } from './RouteTable';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
 
 type Props = StackScreenProps<RootStackParamList, 'PnWebview'>;
 

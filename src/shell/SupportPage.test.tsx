@@ -15,11 +15,11 @@ import { ServerVersionStore } from '../core/stores/ServerVersionStore';
 import { UserAccessAndStoreListStore } from '../core/stores/UserAccessAndStoreListStore';
 import { AlertDialog } from '../ui/AlertDialog';
 import { AppStackNavigator } from './AppStackNavigator';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 
 // The route table has no pages yet: the stand-in shows the Support page on its route, and on
 // every other route its name with the company id read when that route was created.
-jest.mock('./RouteTable', () => require('../../jest/routeTableWithoutPages'));
+jest.mock('./routes', () => ({ shellRoutes: [] }));
 jest.mock('./MissingPage', () => {
   const { useState } = require('react') as typeof import('react');
   const { Text } = require('react-native') as typeof import('react-native');

@@ -14,7 +14,7 @@ import { CommonStyles } from '../ui/CommonStyles';
 import { DetailItemRenderer } from '../ui/DetailItemRenderer';
 import { PnMessageDialog } from '../ui/PnMessageDialog';
 import { ThemeColors } from '../ui/ThemeColors';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { ServerInfoCard } from './ServerInfoCard';
 
 /** Lets the page go to the login page before the mode's alert opens over it. */

@@ -4,7 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { PreferencesStore } from '../core/stores/PreferencesStore';
 import { WhatsNewListStore, type WhatsNewListInput } from '../core/stores/WhatsNewListStore';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { PULSE_DURATION_MS } from './PulsingView';
 import { WhatsNewFloatingButton } from './WhatsNewFloatingButton';
 import { WhatsNewStore } from './WhatsNewStore';

@@ -6,7 +6,7 @@ import { t } from '../core/i18n/I18n';
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { CommonStyles } from '../ui/CommonStyles';
 import { ImageMap } from '../ui/ImageMap';
-import { NavigationService } from './NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { PulsingView } from './PulsingView';
 import { WhatsNewHelper } from './WhatsNewHelper';
 

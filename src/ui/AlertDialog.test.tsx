@@ -4,7 +4,7 @@ import { Modal, StyleSheet } from 'react-native';
 
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { AppStackNavigator } from '../shell/AppStackNavigator';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { AlertDialog, type AlertButton } from './AlertDialog';
 import { LoadingIndicator } from './LoadingIndicator';
 

@@ -2,18 +2,14 @@ import { Component } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
+import type { AlertButton } from '../core/RequestUi';
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { ActionButton } from './ActionButton';
 import { CommonStyles } from './CommonStyles';
 import { LoadingIndicator } from './LoadingIndicator';
 import { runAfterInteractions } from '../platform/Interactions';
 
-export interface AlertButton {
-  text: string;
-  filled: boolean;
-  /** Runs after the box has closed and pending interactions have finished. */
-  onPress: () => void;
-}
+export type { AlertButton };
 
 interface AlertDialogState {
   isVisible: boolean;

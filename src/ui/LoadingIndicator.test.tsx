@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { AppStackNavigator } from '../shell/AppStackNavigator';
-import { NavigationService } from '../shell/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { LoadingIndicator } from './LoadingIndicator';
 
 // The pages of the table are still stand-ins: log their focus events instead.
@@ -19,7 +19,7 @@ function MockPage() {
   );
   return <Text>{`page ${route.name}`}</Text>;
 }
-jest.mock('../shell/RouteTable', () => require('../../jest/routeTableWithoutPages'));
+jest.mock('../shell/routes', () => ({ shellRoutes: [] }));
 jest.mock('../shell/MissingPage', () => ({ MissingPage: MockPage }));
 
 function stackNames(): string[] {

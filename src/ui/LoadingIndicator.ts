@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { NavigationService } from '../shell/NavigationService';
-import { MODAL_ROUTE } from '../shell/RouteTable';
+import { NavigationService } from '../navigation/NavigationService';
+import { MODAL_ROUTE } from '../navigation/RootStackParamList';
 
 /**
  * The blocking loading overlay. It keeps no state: it counts as shown exactly while the

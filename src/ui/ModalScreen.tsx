@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../shell/RouteTable';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { ProgressDialog } from './ProgressDialog';
 
 const DEFAULT_MESSAGE = 'Loading... please wait';

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { AmazonImageStore } from '../../media/AmazonImageStore';
 import { pushStandIn } from '../../platform/Push.web';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { AlertDialog, type AlertButton } from '../../ui/AlertDialog';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { ConversationDraftStore } from '../stores/ConversationDraftStore';
@@ -23,7 +23,7 @@ jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide:
 jest.mock('../../ui/LoadingIndicator', () => ({
   LoadingIndicator: { show: jest.fn(), hide: jest.fn() },
 }));
-jest.mock('../../shell/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { resetHome: jest.fn() },
 }));
 

@@ -1,23 +1,23 @@
-import { AmazonImageStore } from '../../media/AmazonImageStore';
 import { HttpError, sendRequest, type HttpResponse } from '../../platform/Http';
-import { NavigationService } from '../../shell/NavigationService';
-import { AlertDialog, type AlertButton } from '../../ui/AlertDialog';
-import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { RequestUiPort, type AlertButton } from '../RequestUi';
 import { t } from '../i18n/I18n';
 import { AppCache } from '../stores/AppCache';
 import { ConversationDraftStore } from '../stores/ConversationDraftStore';
-import { DeviceInfoStore } from '../stores/DeviceInfoStore';
 import { FeatureListStore, type FeatureListItem } from '../stores/FeatureListStore';
 import { MediaUsageAndLimitStore } from '../stores/MediaUsageAndLimitStore';
 import { PreferencesStore } from '../stores/PreferencesStore';
 import { TarqPreferencesStore } from '../stores/TarqPreferencesStore';
 import { WhatsNewListStore } from '../stores/WhatsNewListStore';
+import { Ids } from '../util/Ids';
 import { UrlBuilder } from '../util/UrlBuilder';
 import { AppStoreLink } from './AppStoreLink';
 import { ClientInfo } from './ClientInfo';
 import { MobileServerRequest } from './MobileServerRequest';
 import { NotificationService } from './NotificationService';
-import { RequestHandler, mediaType } from './RequestHandler';
+import { RequestHandler } from './RequestHandler';
+import { mediaType } from './RequestTypes';
+import { ResetAuthHooks } from './ResetAuthHooks';
+import { SessionEnd } from './SessionEnd';
 
 /** A user of the selected store, as the store-users call lists them. */
 export interface ActiveUser {
@@ -56,7 +56,6 @@ interface LoginResponse {
 
 const VERSION = 'v1.0';
 const SIGN_IN_TIMEOUT_MS = 30000;
-const LOGOUT_TIMEOUT_MS = 20000;
 const ALERT_DELAY_MS = 350;
 const UPDATE_AVAILABLE_DELAY_MS = 3000;
 const UPDATE_REQUIRED_DELAY_MS = 500;
@@ -86,15 +85,6 @@ class SignInFailure extends Error {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** The id as the whole number it must be before it goes into a path, or null. */
-function wholeNumber(value: unknown): string | null {
-  if (typeof value === 'number') {
-    return Number.isSafeInteger(value) && value >= 0 ? String(value) : null;
-  }
-  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return value;
-  return null;
-}
 
 function isTimeout(error: unknown): boolean {
   return (
@@ -184,7 +174,7 @@ export class AuthService {
         SIGN_IN_TIMEOUT_MS,
       );
       const answer = response.data ?? {};
-      const companyID = wholeNumber(answer.companyID);
+      const companyID = Ids.wholeNumberText(answer.companyID);
       if (companyID === null) {
         throw new SignInFailure('The server sent no valid company id', 'refused');
       }
@@ -210,7 +200,7 @@ export class AuthService {
   /** User step: access and refresh tokens for the user name and password. */
   async authenticateUserNameAndPassword(userName: string, password: string): Promise<void> {
     try {
-      const companyID = wholeNumber(PreferencesStore.getCompanyID());
+      const companyID = Ids.wholeNumberText(PreferencesStore.getCompanyID());
       if (companyID === null) throw new SignInFailure('No valid company id is stored', 'refused');
       const url =
         PreferencesStore.getAuthServerURL() +
@@ -231,7 +221,7 @@ export class AuthService {
       PreferencesStore.savePreferredMobileServerURL(text(answer.preferredMobileServerURL));
       PreferencesStore.saveSecondaryMobileServerURL(text(answer.secondaryMobileServerURL));
     } catch (error) {
-      LoadingIndicator.hide();
+      RequestUiPort.hideOverlay();
       const status = statusOf(error);
       const body = bodyOf(error);
       if (isTimeout(error)) {
@@ -273,7 +263,7 @@ export class AuthService {
       this.completeLogin(response.data ?? {});
     } catch (error) {
       limit.clear();
-      LoadingIndicator.hide();
+      RequestUiPort.hideOverlay();
       const status = statusOf(error);
       if (isTimeout(error)) {
         this.showAlert(t('timeout'), t('problem_communicating_with_server'));
@@ -285,7 +275,7 @@ export class AuthService {
       } else if (error instanceof SignInFailure && error.kind === 'forcedUpdate') {
         const appStoreURL = error.appStoreURL;
         setTimeout(() => {
-          AlertDialog.show(t('update_required'), t('update_required_message'), [
+          RequestUiPort.showAlert(t('update_required'), t('update_required_message'), [
             { text: t('update'), filled: true, onPress: () => AppStoreLink.open(appStoreURL) },
             { text: t('cancel'), filled: false, onPress: () => undefined },
           ]);
@@ -301,7 +291,7 @@ export class AuthService {
 
   /** The users of the selected store, in the server's order. */
   async getActiveUsersForStore(): Promise<ActiveUser[]> {
-    const storeID = wholeNumber(PreferencesStore.getSelectedStoreID());
+    const storeID = Ids.wholeNumberText(PreferencesStore.getSelectedStoreID());
     if (storeID === null) throw new Error(GET_CALL_FAILED);
     const response = await new MobileServerRequest().performGetAsync<ActiveUser[]>(
       UrlBuilder.withQuery('/security/activeusers', { storeid: storeID }),
@@ -314,44 +304,18 @@ export class AuthService {
 
   /** Opens the alert dialog with the title and text 350 ms later, with its one default button. */
   showAlert(title: string, message: string): void {
-    setTimeout(() => AlertDialog.show(title, message), ALERT_DELAY_MS);
+    setTimeout(() => RequestUiPort.showAlert(title, message), ALERT_DELAY_MS);
   }
 
-  /**
-   * Ends the session locally at once (tokens, cached rights and stores), then tells the server on
-   * a best-effort basis and clears the shown notifications. Never fails.
-   */
-  static async logoutUser(_background = false): Promise<void> {
-    const companyID = wholeNumber(PreferencesStore.getCompanyID());
-    const userID = wholeNumber(PreferencesStore.getUserID());
-    const deviceID = DeviceInfoStore.getUniqueID();
-    PreferencesStore.saveToken('');
-    PreferencesStore.saveRefreshToken('');
-    // A failed fetch for the next user must not fall back on this user's rights and stores.
-    AppCache.clearUserAccessAndStoreListData();
-    if (companyID !== null && userID !== null) {
-      const url =
-        PreferencesStore.getAuthServerURL() +
-        UrlBuilder.path('/authenticate/companies', companyID, 'users', userID, 'logout');
-      try {
-        await sendRequest({
-          method: 'PUT',
-          url,
-          headers: jsonHeaders(),
-          body: JSON.stringify({ deviceID }),
-          timeoutMs: LOGOUT_TIMEOUT_MS,
-        });
-      } catch {
-        // best effort: the session is already gone on the device
-      }
-    }
-    await NotificationService.clearAllNotifications();
+  /** Ends the session on the device and, best effort, on the server. Never fails. */
+  static async logoutUser(background = false): Promise<void> {
+    await SessionEnd.logoutUser(background);
   }
 
   /** Logout, then back to the login page. */
   static async logout(background = false): Promise<void> {
     await AuthService.logoutUser(background);
-    NavigationService.resetHome();
+    RequestUiPort.resetHome();
   }
 
   /** Logout, then every user-bound local record, then back to the login page. */
@@ -362,21 +326,21 @@ export class AuthService {
       // the reset goes on whatever the logout did
     }
     PreferencesStore.clearPreferenceSettings();
-    AmazonImageStore.removeAllPendingImages();
+    ResetAuthHooks.runAll();
     ConversationDraftStore.removeAllDrafts();
     TarqPreferencesStore.removeAllPreferences();
     MediaUsageAndLimitStore.removeAllSavedSettings();
     AppCache.clearUserAccessAndStoreListData();
     AppCache.clearAllCache();
-    NavigationService.resetHome();
+    RequestUiPort.resetHome();
   }
 
   // Step 4 of the session start, on the answer.
   private completeLogin(answer: LoginResponse): void {
-    LoadingIndicator.hide();
+    RequestUiPort.hideOverlay();
     const message = text(answer.tarqMessage);
     if (message !== '') {
-      AlertDialog.show('TARQ+ Message', message, [
+      RequestUiPort.showAlert('TARQ+ Message', message, [
         { text: t('ok'), filled: true, onPress: () => undefined },
       ]);
     }
@@ -384,8 +348,8 @@ export class AuthService {
     if (answer.forceClientUpdate === true) {
       throw new SignInFailure('Update required', 'forcedUpdate', appStoreURL);
     }
-    const companyID = wholeNumber(answer.companyID);
-    const userID = wholeNumber(answer.userID);
+    const companyID = Ids.wholeNumberText(answer.companyID);
+    const userID = Ids.wholeNumberText(answer.userID);
     if (companyID === null || userID === null) {
       throw new SignInFailure('The server sent no valid user or company id', 'refused');
     }
@@ -395,7 +359,8 @@ export class AuthService {
         { text: t('ok'), filled: false, onPress: () => undefined },
       ];
       setTimeout(
-        () => AlertDialog.show(t('update_available'), t('update_available_message'), buttons),
+        () =>
+          RequestUiPort.showAlert(t('update_available'), t('update_available_message'), buttons),
         UPDATE_AVAILABLE_DELAY_MS,
       );
     }

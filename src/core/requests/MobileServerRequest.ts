@@ -1,6 +1,5 @@
 import { PreferencesStore } from '../stores/PreferencesStore';
-import { AlertDialog } from '../../ui/AlertDialog';
-import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { RequestUiPort } from '../RequestUi';
 import { CALLBACK_TIMEOUT_TEXT, CALLBACK_TIMEOUT_TITLE } from './RequestFailures';
 import { RequestHandler } from './RequestHandler';
 import type { OnError, OnSuccess, OnTimeout, ServerResponse } from './RequestTypes';
@@ -135,9 +134,9 @@ export class MobileServerRequest {
    * caller's own `onTimeout` (which lets a page take a second press again).
    */
   finalTimeoutCallback(onTimeout?: OnTimeout): void {
-    LoadingIndicator.hide();
+    RequestUiPort.hideOverlay();
     setTimeout(() => {
-      AlertDialog.show(CALLBACK_TIMEOUT_TITLE, CALLBACK_TIMEOUT_TEXT);
+      RequestUiPort.showAlert(CALLBACK_TIMEOUT_TITLE, CALLBACK_TIMEOUT_TEXT);
       onTimeout?.();
     }, TIMEOUT_ALERT_DELAY_MS);
   }

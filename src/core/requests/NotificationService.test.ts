@@ -13,7 +13,7 @@ jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide:
 jest.mock('../../ui/LoadingIndicator', () => ({
   LoadingIndicator: { show: jest.fn(), hide: jest.fn() },
 }));
-jest.mock('../../shell/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { resetHome: jest.fn() },
 }));
 

@@ -2,6 +2,7 @@ import * as Push from '../../platform/Push';
 import { DeviceInfoStore } from '../stores/DeviceInfoStore';
 import { PreferencesStore } from '../stores/PreferencesStore';
 import { ImageApi } from './ImageApi';
+import { NotificationTray } from './NotificationTray';
 
 function isGranted(status: Push.PushPermissionStatus): boolean {
   return status === 'authorized' || status === 'provisional';
@@ -76,9 +77,6 @@ export class NotificationService {
 
   /** Badge 0 and every shown notification of the app removed. Never fails. */
   static async clearAllNotifications(): Promise<void> {
-    await Promise.all([
-      Push.setBadgeCount(0).catch(() => undefined),
-      Push.dismissAllNotifications().catch(() => undefined),
-    ]);
+    await NotificationTray.clearAll();
   }
 }

@@ -2,26 +2,26 @@ import { delay, http, HttpResponse as MswResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { Linking } from 'react-native';
 
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { AlertDialog, type AlertButton } from '../../ui/AlertDialog';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { DeviceInfoStore } from '../stores/DeviceInfoStore';
 import { PreferencesStore } from '../stores/PreferencesStore';
-import { AuthService } from './AuthService';
 import { MobileServerRequest } from './MobileServerRequest';
 import { RequestHandler } from './RequestHandler';
 import type { RequestVerb } from './RequestTypes';
+import { SessionEnd } from './SessionEnd';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('../../ui/LoadingIndicator', () => ({
   LoadingIndicator: { show: jest.fn(), hide: jest.fn() },
 }));
-jest.mock('../../shell/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { resetHome: jest.fn() },
 }));
-// The sign-in service's logout, as far as this layer can see it: the tokens are gone.
-jest.mock('./AuthService', () => ({
-  AuthService: {
+// The session's end, as far as this layer can see it: the tokens are gone.
+jest.mock('./SessionEnd', () => ({
+  SessionEnd: {
     logout: jest.fn(async () => {
       const { PreferencesStore: store } = require('../stores/PreferencesStore');
       store.saveToken('');
@@ -32,7 +32,7 @@ jest.mock('./AuthService', () => ({
 
 const show = AlertDialog.show as jest.Mock;
 const hideOverlay = LoadingIndicator.hide as jest.Mock;
-const logout = AuthService.logout as jest.Mock;
+const logout = SessionEnd.logout as jest.Mock;
 
 const BASE = 'https://las.mobile.test';
 const REFRESH_URL = `${BASE}/authenticate/companies/12/users/34/tokens`;

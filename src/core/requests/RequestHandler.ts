@@ -1,7 +1,5 @@
 import { type HttpMethod, type HttpRequest, sendRequest } from '../../platform/Http';
-import { NavigationService } from '../../shell/NavigationService';
-import { AlertDialog } from '../../ui/AlertDialog';
-import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { RequestUiPort } from '../RequestUi';
 import { t } from '../i18n/I18n';
 import { DeviceInfoStore } from '../stores/DeviceInfoStore';
 import { PreferencesStore } from '../stores/PreferencesStore';
@@ -14,10 +12,17 @@ import {
   RequestFailures,
   UNREACHABLE_TEXT,
 } from './RequestFailures';
-import type { OnError, OnSuccess, OnTimeout, RequestVerb, ServerResponse } from './RequestTypes';
+import {
+  mediaType,
+  type OnError,
+  type OnSuccess,
+  type OnTimeout,
+  type RequestVerb,
+  type ServerResponse,
+} from './RequestTypes';
+import { SessionEnd } from './SessionEnd';
 import { Ids } from '../util/Ids';
 
-const MEDIA_TYPE_PREFIX = 'application/tarq.pellorin-';
 const REFRESH_VERSION = 'v1.0';
 
 const CALLBACK_TIMEOUT_MS = 60_000;
@@ -89,10 +94,6 @@ function newSendState(): SendState {
 }
 
 type After401 = 'resend' | 'refusedAgain' | 'notRefreshed';
-
-export function mediaType(version: string): string {
-  return `${MEDIA_TYPE_PREFIX}${version}+json`;
-}
 
 function asText(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -262,7 +263,7 @@ export class RequestHandler {
   async doLogout(): Promise<void> {
     if (RequestHandler._tokenValid !== true) return;
     RequestHandler._tokenValid = false;
-    LoadingIndicator.hide();
+    RequestUiPort.hideOverlay();
     this.showAlert(t('info'), t('login_expired_message'));
     await RequestHandler.logout(false);
   }
@@ -273,7 +274,7 @@ export class RequestHandler {
     onTimeout: OnTimeout | undefined,
     onError: OnError | undefined,
   ): void {
-    LoadingIndicator.hide();
+    RequestUiPort.hideOverlay();
     const alert = RequestFailures.alertForFailure(failure);
     if (alert.timeout) {
       onTimeout?.();
@@ -286,7 +287,7 @@ export class RequestHandler {
   /** Failure mapping of the promise style; a background call shows nothing. */
   async handleErrorAsync(failure: unknown, background: boolean): Promise<void> {
     if (background) return;
-    LoadingIndicator.hide();
+    RequestUiPort.hideOverlay();
     const alert = RequestFailures.alertForFailure(failure);
     this.showAlert(alert.title, alert.text);
   }
@@ -294,7 +295,7 @@ export class RequestHandler {
   /** Opens the alert dialog with the title and text, no buttons, 500 ms from now. */
   showAlert(title: string, text: string): void {
     setTimeout(() => {
-      AlertDialog.show(title, text);
+      RequestUiPort.showAlert(title, text);
     }, ALERT_DELAY_MS);
   }
 
@@ -321,7 +322,7 @@ export class RequestHandler {
     // A GET may still go out unsigned before any session was ever confirmed; every other call
     // without a token ends here. Either way no overlay stays up for a call that never answers.
     if (token === '' && (call.verb !== 'get' || RequestHandler._tokenValid === true)) {
-      LoadingIndicator.hide();
+      RequestUiPort.hideOverlay();
       void this.doLogout();
       return;
     }
@@ -368,7 +369,7 @@ export class RequestHandler {
       await this.endRefusedSession(false, token);
     }
     // No callback follows, so the overlay must not wait for one.
-    LoadingIndicator.hide();
+    RequestUiPort.hideOverlay();
   }
 
   private async sendAsync<T>(
@@ -381,7 +382,7 @@ export class RequestHandler {
   ): Promise<ServerResponse<T> | false> {
     const token = PreferencesStore.getToken();
     if (token === '') {
-      if (!background) LoadingIndicator.hide();
+      if (!background) RequestUiPort.hideOverlay();
       if (verb === 'get' || !background) await this.doLogout();
       throw new Error(NOT_LOGGED_IN);
     }
@@ -415,7 +416,7 @@ export class RequestHandler {
         await this.endRefusedSession(background, token);
         throw new Error(AUTHENTICATION_FAILED);
       }
-      if (!background) LoadingIndicator.hide();
+      if (!background) RequestUiPort.hideOverlay();
       return false;
     }
     await this.handleErrorAsync(failure, background);
@@ -490,7 +491,7 @@ export class RequestHandler {
 
     if (answer.forceClientUpdate === true) {
       if (!background) {
-        LoadingIndicator.hide();
+        RequestUiPort.hideOverlay();
         this.showUpdateRequired(answer.appStoreURL);
       }
       PreferencesStore.saveToken('');
@@ -513,7 +514,7 @@ export class RequestHandler {
   }
 
   private async refreshFailed(failure: unknown, background: boolean): Promise<void> {
-    if (!background) LoadingIndicator.hide();
+    if (!background) RequestUiPort.hideOverlay();
     if (failure instanceof RefreshAnswerError && failure.refusal === 'forcedUpdate') return;
     const sessionRefused =
       failure instanceof RefreshAnswerError ||
@@ -534,12 +535,12 @@ export class RequestHandler {
     const stored = PreferencesStore.getToken();
     const signedInAgain = stored !== '' && stored !== sentToken;
     if (RequestHandler._tokenValid !== true || signedInAgain) {
-      if (!background) LoadingIndicator.hide();
+      if (!background) RequestUiPort.hideOverlay();
       return;
     }
     RequestHandler._tokenValid = false;
     if (!background) {
-      LoadingIndicator.hide();
+      RequestUiPort.hideOverlay();
       this.showAlert(t('info'), t('login_expired_message'));
     }
     await RequestHandler.logout(background);
@@ -547,33 +548,30 @@ export class RequestHandler {
 
   private showUpdateRequired(appStoreURL: unknown): void {
     setTimeout(() => {
-      AlertDialog.show(t('update_required'), t('update_required_message'), [
+      RequestUiPort.showAlert(t('update_required'), t('update_required_message'), [
         {
           text: t('update'),
           filled: true,
           onPress: () => {
             AppStoreLink.open(appStoreURL);
-            NavigationService.resetHome();
+            RequestUiPort.resetHome();
           },
         },
-        { text: t('cancel'), filled: false, onPress: () => NavigationService.resetHome() },
+        { text: t('cancel'), filled: false, onPress: () => RequestUiPort.resetHome() },
       ]);
     }, UPDATE_REQUIRED_DELAY_MS);
   }
 
   private showUpdateAvailable(appStoreURL: unknown): void {
     setTimeout(() => {
-      AlertDialog.show(t('update_available'), t('update_available_message'), [
+      RequestUiPort.showAlert(t('update_available'), t('update_available_message'), [
         { text: t('update'), filled: true, onPress: () => AppStoreLink.open(appStoreURL) },
         { text: t('ok'), filled: false, onPress: () => undefined },
       ]);
     }, UPDATE_AVAILABLE_DELAY_MS);
   }
 
-  /** Ends the session through the sign-in service, loaded late because it depends on this layer. */
   private static async logout(background: boolean): Promise<void> {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
-    const { AuthService } = require('./AuthService') as typeof import('./AuthService');
-    await AuthService.logout(background);
+    await SessionEnd.logout(background);
   }
 }

@@ -15,3 +15,10 @@ export function copyBody<T>(response: ServerResponse<T> | false): T {
   if (response === false) throw new Error('No answer from the server');
   return JSON.parse(JSON.stringify(response.data ?? null)) as T;
 }
+
+const MEDIA_TYPE_PREFIX = 'application/tarq.pellorin-';
+
+/** The Accept type of one version of the server's API. */
+export function mediaType(version: string): string {
+  return `${MEDIA_TYPE_PREFIX}${version}+json`;
+}

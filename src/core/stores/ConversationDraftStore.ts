@@ -1,4 +1,4 @@
-import { AlertDialog } from '../../ui/AlertDialog';
+import { RequestUiPort } from '../RequestUi';
 import { LocalDatabase, type DatabaseSchema, type Row, type TableSchema } from './LocalDatabase';
 
 /** A photo, video or file attached to a draft. */
@@ -115,7 +115,7 @@ export class ConversationDraftStore {
         );
       });
     } catch (error) {
-      AlertDialog.show('Error', `Problem saving draft: ${errorText(error)}`);
+      RequestUiPort.showAlert('Error', `Problem saving draft: ${errorText(error)}`);
     }
   }
 

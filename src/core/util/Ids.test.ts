@@ -29,3 +29,23 @@ describe('Ids', () => {
     expect(Ids.positive(value)).toBe(expected);
   });
 });
+
+describe('Ids.wholeNumberText', () => {
+  it.each([
+    [0, '0'],
+    [42, '42'],
+    ['007', '007'],
+    ['123456789012345', '123456789012345'],
+    ['1234567890123456', null],
+    [-1, null],
+    [1.5, null],
+    [Number.MAX_SAFE_INTEGER + 1, null],
+    [' 4', null],
+    ['4a', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+  ] as const)('%p gives %p', (value, expected) => {
+    expect(Ids.wholeNumberText(value)).toBe(expected);
+  });
+});

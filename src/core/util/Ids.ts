@@ -14,4 +14,15 @@ export class Ids {
     const number = Number(text);
     return Number.isSafeInteger(number) && number > 0 ? String(number) : null;
   }
+
+  /**
+   * The id as a whole number of 0 or more, in text: a safe whole number, or a text of at most 15
+   * digits as it stands; anything else is null.
+   */
+  static wholeNumberText(value: unknown): string | null {
+    if (typeof value === 'number') {
+      return Number.isSafeInteger(value) && value >= 0 ? String(value) : null;
+    }
+    return typeof value === 'string' && /^[0-9]{1,15}$/.test(value) ? value : null;
+  }
 }

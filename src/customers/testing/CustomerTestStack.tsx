@@ -4,8 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import { type ComponentType, useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { NavigationService } from '../../shell/NavigationService';
-import type { RootStackParamList } from '../../shell/RouteTable';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { ModalScreen } from '../../ui/ModalScreen';
 
 type RouteName = keyof RootStackParamList;

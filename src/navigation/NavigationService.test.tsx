@@ -1,13 +1,15 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { AppStackNavigator } from './AppStackNavigator';
 import { NavigationService } from './NavigationService';
+import { PAGE_ROUTE_NAMES } from './PageRouteNames';
+import { MODAL_ROUTE, type RootStackParamList } from './RootStackParamList';
 
-// Every page of the table is still the stand-in page: make it show its route and log its focus.
+// Every route of the app, each drawn by a page that shows its route and logs its focus.
 const mockFocusLog: string[] = [];
 function MockPage() {
   const navigation = useNavigation();
@@ -18,8 +20,24 @@ function MockPage() {
   );
   return <Text>{`page ${route.name}`}</Text>;
 }
-jest.mock('./RouteTable', () => require('../../jest/routeTableWithoutPages'));
-jest.mock('./MissingPage', () => ({ MissingPage: MockPage }));
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The app stack's shape: every page route, then the overlay route in a group of its own. */
+function AppStackNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={{ gestureEnabled: false }}>
+      <Stack.Group>
+        {PAGE_ROUTE_NAMES.map((name) => (
+          <Stack.Screen key={name} name={name} component={MockPage} />
+        ))}
+      </Stack.Group>
+      <Stack.Group screenOptions={{ headerShown: false, presentation: 'transparentModal' }}>
+        <Stack.Screen name={MODAL_ROUTE} component={MockPage} />
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}
 
 /** The routes of the app stack, whether it is the root navigator or inside the drawer. */
 function stack(): { name: string; key: string; params?: object }[] {
@@ -57,6 +75,7 @@ beforeEach(() => {
 
 afterEach(() => {
   NavigationService.setTopLevelNavigator(null);
+  NavigationService.setDrawerLock(null);
   jest.useRealTimers();
 });
 
@@ -227,6 +246,10 @@ describe('inside the drawer', () => {
     await run(() => NavigationService.openDrawer(), 500);
     expect(drawerOpen()).toBe(true);
     await run(() => NavigationService.closeDrawer(), 500);
+    expect(drawerOpen()).toBe(false);
+
+    NavigationService.setDrawerLock(() => true);
+    await run(() => NavigationService.openDrawer(), 500);
     expect(drawerOpen()).toBe(false);
   });
 });

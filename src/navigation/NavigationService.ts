@@ -8,8 +8,8 @@ import {
   type Route,
 } from '@react-navigation/native';
 
-import { EsignatureLock } from './EsignatureLock';
-import { FORCE_REFRESH_PARAMS, type RootStackParamList, type RouteName } from './RouteTable';
+import { FORCE_REFRESH_PARAMS } from './ForceRefreshParams';
+import type { RootStackParamList, RouteName } from './RootStackParamList';
 
 export type TopLevelNavigator = NavigationContainerRef<ReactNavigation.RootParamList>;
 
@@ -24,6 +24,7 @@ export interface CurrentRoute {
 const CLEAR_STACK_NAVIGATE_DELAY_MS = 200;
 
 let topLevelNavigator: TopLevelNavigator | null = null;
+let drawerLocked: () => boolean = () => false;
 
 function readyNavigator(): TopLevelNavigator | null {
   return topLevelNavigator !== null && topLevelNavigator.isReady() ? topLevelNavigator : null;
@@ -53,6 +54,11 @@ export class NavigationService {
 
   static getTopLevelNavigator(): TopLevelNavigator | null {
     return topLevelNavigator;
+  }
+
+  /** The check that keeps the menu shut while it answers true; set by the feature that locks. */
+  static setDrawerLock(isLocked: (() => boolean) | null): void {
+    drawerLocked = isLocked ?? (() => false);
   }
 
   /**
@@ -124,8 +130,8 @@ export class NavigationService {
   }
 
   static openDrawer(): void {
-    // The eSignature PIN lock keeps the menu shut: nothing may leave the list but the PIN.
-    if (EsignatureLock.isLocked()) return;
+    // A lock (the eSignature PIN) keeps the menu shut: nothing may leave its page meanwhile.
+    if (drawerLocked()) return;
     readyNavigator()?.dispatch(DrawerActions.openDrawer());
   }
 

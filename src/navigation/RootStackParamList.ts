@@ -1,0 +1,223 @@
+/** An id as the server or an opener gives it: text or number. */
+type Id = string | number;
+
+/*
+ * Params of every route of the app stack. Callbacks are declared in method form so that a
+ * page may hand over a callback with a narrower argument type than the placeholder here.
+ * Values whose shape belongs to the page that reads them are `unknown` until that page lands.
+ */
+export type RootStackParamList = {
+  Home: undefined;
+  LandingPage: { forceCheckUnreadMessages?: boolean } | undefined;
+  EsignatureListPage: undefined;
+  MediaManagerPage: { wifiStateUpdated?: boolean } | undefined;
+  WhatsNewPage: undefined;
+  SettingsPage: undefined;
+  SupportPage: undefined;
+  AboutPage: undefined;
+  PnWebview: { title?: string | null; uri?: string | null } | undefined;
+  PartLookupListPage: undefined;
+  PartDetailPage: { partID: Id };
+  FollowUpListPage: {
+    docType: string;
+    documentId: Id;
+    fupTypeInfo?: unknown;
+    customerID?: Id;
+    isTablet?: boolean;
+  };
+  FollowUpsPage: undefined;
+  FollowUpDetailPage: {
+    followUpID: Id;
+    customerID?: Id;
+    isComplete?: boolean;
+    itemCreatedCallback?(followUp: unknown): void;
+    itemChangedCallback?(followUp: unknown): void;
+  };
+  FollowUpLinkingPage: {
+    customer?: unknown;
+    selectedDate?: number;
+    followUpCreatedCallback?(followUp: unknown, customerID: Id): void;
+  };
+  CustomerSearchOrCreatePage: {
+    blockSelectIfOnLead?: boolean;
+    selectCustomerCallback?(customer: unknown): void;
+  };
+  CustomerUnitSelectionPage: {
+    customerID: Id;
+    unitsToExclude?: unknown[];
+    unitsSelectedCallback?(units: unknown[]): void;
+  };
+  CustomersPage: {
+    hasCustomerRights?: boolean;
+    title?: string;
+    jumpToCustomerCommunication?: Id | null;
+    forceRefreshCommunications?: boolean;
+  };
+  CustomerDetailPage: {
+    customerID: Id;
+    showCustomerNotes?: boolean;
+    isTablet?: boolean;
+    originModule?: string;
+    originModuleID?: Id;
+    updateListCallback?(...args: unknown[]): void;
+    customerUpdatedCallback?(customer: unknown): void;
+  };
+  NewOrEditCustomerPage: {
+    customerID?: Id;
+    originModule?: string;
+    originModuleID?: Id;
+    customerUpdatedCallback?(customer: unknown): void;
+  };
+  CustomerConversationPage: {
+    customerID: Id;
+    customerSearchName?: string;
+    isTablet?: boolean;
+    phoneToText?: string;
+    emailTo?: string;
+    conversationItemID?: Id;
+    originModule?: string;
+    originModuleID?: Id;
+    forceRefresh?: boolean;
+  };
+  CustomerMessagePage: {
+    title?: string;
+    isTablet?: boolean;
+    customerID: Id;
+    isEmail?: boolean;
+    customerEmail?: string;
+    phoneNumber?: string;
+    originModule?: string;
+    originModuleID?: Id;
+    isDraft?: boolean;
+    subject?: string;
+    body?: string;
+    attachments?: unknown[];
+    saveDraftCallback?(...args: unknown[]): void;
+    refreshDataCallback?(...args: unknown[]): void;
+  };
+  CameraPage: {
+    acceptImageCallback?(thumbnail: unknown, image: unknown): void;
+    acceptVideoCallback?(videoUri: string): void;
+    isCustomerImage?: boolean;
+    isForTextMessage?: boolean;
+    allowVideo?: boolean;
+  };
+  ImageViewerPage: {
+    imageItem?: unknown;
+    localImageFileName?: string;
+    videoUri?: string;
+    topViewComponent?: unknown;
+  };
+  EditCustomerUnitPage: {
+    unitID: Id;
+    customerID: Id;
+    saveUnitCallback?(unit: unknown): void;
+  };
+  MobileTechPage: undefined;
+  TechListItemDetail: { techListItem: unknown };
+  TechPhotosPage: {
+    repairOrderLaborID: Id;
+    repairOrderNumber?: Id;
+    isTablet?: boolean;
+    attachmentsCountChangedCallback?(count: number): void;
+  };
+  MobileTechUnitDetailPage: { repairOrderLaborID: Id; isInternal?: boolean; isTablet?: boolean };
+  MobileTechJobInformationPage: { repairOrderLaborID: Id; showLabor?: boolean; isTablet?: boolean };
+  TechNotesPage: {
+    repairOrderLaborID: Id;
+    isTablet?: boolean;
+    techNoteAddedCallback?(...args: unknown[]): void;
+    techNoteDeletedCallback?(...args: unknown[]): void;
+  };
+  MobileTechRepairOrderDetailPage: { repairOrderLaborID: Id; customerID?: Id; isTablet?: boolean };
+  DealsListPage: { canEditDeals?: boolean; canCreateLead?: boolean } | undefined;
+  DealDetailPage: { dealID: Id; dealState?: unknown; canEditDeal?: boolean; isTablet?: boolean };
+  MajorUnitDetailPage: {
+    majorUnitID: Id;
+    isTablet?: boolean;
+    canCreateLead?: boolean;
+    showCreateLeadButton?: boolean;
+    updatePrimaryImageCallback?(...args: unknown[]): void;
+  };
+  DealInfoDetailPage: { dealID: Id; isTablet?: boolean };
+  LeadPage: { dealID: Id; passedInMajorUnit?: unknown };
+  MajorUnitSelectionPage: {
+    units: unknown[];
+    forLeads?: boolean;
+    linkUnitCallback?(unit: unknown): void;
+  };
+  MajorUnitInquiryPage: {
+    customerID?: Id;
+    leadID?: Id;
+    forLeads?: boolean;
+    previousSearch?: unknown;
+    addUnitCallback?(...args: unknown[]): void;
+    queueSearchDataCallback?(...args: unknown[]): void;
+    searchPerformedCallback?(...args: unknown[]): void;
+  };
+  MajorUnitInquiryFieldSelectionPage: undefined;
+  MajorUnitAttachmentsPage: {
+    majorUnitID: Id;
+    stockNumber?: string;
+    attachmentsCountChangedCallback?(count: number): void;
+  };
+  CustomerUnitFieldSelectionPage: undefined;
+  RepairOrderListPage: undefined;
+  RepairOrderDetailPage: {
+    customerID?: Id;
+    repairOrderID: Id;
+    repairOrderState: number;
+    canUserMakeRO?: boolean;
+  };
+  CustomerEstimateSelectionPage: {
+    customerID: Id;
+    openRepairOrderDetails?(estimate: unknown): void;
+    optNewEstimate?(): void;
+  };
+  RepairOrderPhotosPage: { repairOrderID: Id; repairOrderJobID?: Id };
+  RepairOrderUnitJobListPage: {
+    repairOrderID: Id;
+    roUnit: unknown;
+    editable?: boolean;
+    laborDiscount?: number;
+  };
+  RepairOrderJobDetailsPage: {
+    repairOrderID: Id;
+    repairOrderJobID: Id;
+    showLabor?: boolean;
+    editable?: boolean;
+    isMajorUnit?: boolean;
+    laborDiscount?: number;
+    setJobTotalCallback?(...args: unknown[]): void;
+    jobTitleAndDescriptionUpdatedAction?(...args: unknown[]): void;
+  };
+  RepairOrderUnitDetailPage: {
+    repairOrderID: Id;
+    roUnitID?: Id;
+    unitID?: Id;
+    editable?: boolean;
+    unitUpdatedCallback?(...args: unknown[]): void;
+  };
+  StandardJobSelectionPage: {
+    unitYear?: Id;
+    unitMake?: string;
+    unitModel?: string;
+    standardJobSelectedCallback?(job: unknown): void;
+  };
+  ModalScreen: { isLoading: boolean; message?: string | null };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** The route of the loading overlay, registered last in a group of its own. */
+export const MODAL_ROUTE = 'ModalScreen' satisfies RouteName;
+
+export type PageRouteName = Exclude<RouteName, typeof MODAL_ROUTE>;
+
+// Lets useNavigation() and the container ref know every route of the app.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged declaration
+    interface RootParamList extends RootStackParamList {}
+  }
+}
