@@ -280,6 +280,19 @@ export function addServiceWriterDemo(
       statusColor: TEAL,
       serviceWriter: 'Morgan Manager',
     }),
+    // A cashiered internal order: no customer.
+    extraOrder(base, 5012, '10190', {
+      ...common,
+      state: 2,
+      customerID: 0,
+      customerSearchName: null,
+      category: 'Internal',
+      categoryColor: GRAY,
+      status: 'Cashiered',
+      statusColor: GRAY,
+      cashieredDate: now - 12 * DAY_MS,
+      roNotes: 'Shop cart repair.',
+    }),
     extraOrder(base, 5102, '', {
       ...common,
       storeID: '2',
@@ -311,6 +324,7 @@ export function addServiceWriterDemo(
     roUnitFrom(template, 6010, 5009, unitOf(8004)),
     roUnitFrom(template, 6011, 5010, unitOf(8008)),
     roUnitFrom(template, 6012, 5011, unitOf(8004), { hoursIn: 126, hoursOut: 127 }),
+    roUnitFrom(template, 6013, 5012, unitOf(8007), { unitID: 8701, condition: 'Shop' }),
     roUnitFrom(template, 6102, 5102, unitOf(8101), { length: '30.5' }),
     roUnitFrom(template, 6202, 5202, unitOf(8201)),
   );

@@ -1,4 +1,38 @@
+import { t } from '../core/i18n/I18n';
 import type { RouteEntry } from '../navigation/RouteEntry';
 
 /** The pages of this subsystem, in the order the navigator registers them. */
-export const serviceRoutes: readonly RouteEntry[] = [];
+export const serviceRoutes: readonly RouteEntry[] = [
+  // Repair orders
+  {
+    name: 'RepairOrderListPage',
+    title: () => t('repair_orders'),
+    load: () => import('./repairorders/RepairOrderListPage').then((m) => m.RepairOrderListPage),
+  },
+  {
+    // Titled by the page itself: "Estimate" or "Repair Order".
+    name: 'RepairOrderDetailPage',
+    load: () => import('./repairorders/RepairOrderDetailPage').then((m) => m.RepairOrderDetailPage),
+  },
+  {
+    name: 'RepairOrderUnitDetailPage',
+    title: () => t('unit_detail'),
+    load: () =>
+      import('./repairorders/RepairOrderUnitDetailPage').then((m) => m.RepairOrderUnitDetailPage),
+  },
+  // Service check-in
+  {
+    name: 'CustomerEstimateSelectionPage',
+    title: () => t('select_estimate'),
+    load: () =>
+      import('./checkin/CustomerEstimateSelectionPage').then(
+        (m) => m.CustomerEstimateSelectionPage,
+      ),
+  },
+  {
+    name: 'CustomerUnitSelectionPage',
+    title: () => t('select_customer_units'),
+    load: () =>
+      import('./checkin/CustomerUnitSelectionPage').then((m) => m.CustomerUnitSelectionPage),
+  },
+];

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { t } from '../../core/i18n/I18n';
 import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
 import { runAfterInteractions } from '../../platform/Interactions';
-import type { RootStackParamList } from '../../shell/RouteTable';
+import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { ServiceApi } from '../api/ServiceApi';

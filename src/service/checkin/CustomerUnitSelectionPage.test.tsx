@@ -9,8 +9,8 @@ import { RequestHandler } from '../../core/requests/RequestHandler';
 import { PreferenceKey } from '../../core/stores/PreferenceKey';
 import { PreferencesStore } from '../../core/stores/PreferencesStore';
 import { TarqPreferencesStore } from '../../core/stores/TarqPreferencesStore';
-import { NavigationService } from '../../shell/NavigationService';
-import type { RootStackParamList } from '../../shell/RouteTable';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { ModalScreen } from '../../ui/ModalScreen';
 import { CustomerUnitSelectionPage } from './CustomerUnitSelectionPage';
 

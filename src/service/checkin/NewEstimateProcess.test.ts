@@ -4,12 +4,12 @@ import { setupServer } from 'msw/native';
 import { RequestHandler } from '../../core/requests/RequestHandler';
 import { PreferencesStore } from '../../core/stores/PreferencesStore';
 import { UserAccessAndStoreListStore } from '../../core/stores/UserAccessAndStoreListStore';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { NewEstimateProcess, NO_ESTIMATE_RIGHTS_MESSAGE } from './NewEstimateProcess';
 
-jest.mock('../../shell/NavigationService', () => ({
+jest.mock('../../navigation/NavigationService', () => ({
   NavigationService: { navigate: jest.fn(), clearStackAndNavigate: jest.fn(), goBack: jest.fn() },
 }));
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));

@@ -2,7 +2,7 @@ import type { ServerResponse } from '../../core/requests/MobileServerRequest';
 import { SecurityRight } from '../../core/stores/SecurityRight';
 import { Ids } from '../../core/util/Ids';
 import { runAfterInteractions } from '../../platform/Interactions';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { NO_VALID_ID_MESSAGE, NO_VALID_ID_TITLE } from '../api/ServicePath';

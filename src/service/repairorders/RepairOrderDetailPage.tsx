@@ -16,8 +16,8 @@ import { Utils } from '../../core/util/Utils';
 import { CustomerHeader } from '../../customers/CustomerHeader';
 import { runAfterInteractions } from '../../platform/Interactions';
 import { showToast } from '../../platform/Toast';
-import { NavigationService } from '../../shell/NavigationService';
-import type { RootStackParamList } from '../../shell/RouteTable';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { DateTimePickerField } from '../../ui/DateTimePickerField';
@@ -121,6 +121,8 @@ export class RepairOrderDetailPage extends Component<Props, State> {
     });
     this.updateHeaderButton();
     this.unsubscribeFocus = this.props.navigation.addListener('focus', this.onFocus);
+    // A page that loads on first use mounts after its screen's first focus event.
+    if (this.props.navigation.isFocused()) this.onFocus();
   }
 
   componentWillUnmount(): void {
@@ -215,7 +217,7 @@ export class RepairOrderDetailPage extends Component<Props, State> {
       repairOrderID: this.repairOrderID,
       roUnit: unit,
       editable: isUnitJobListEditable(this.editable, unit, this.userCanEditSoldMuJobs),
-      laborDiscount: this.state.repairOrder?.customerLaborDiscount as number | undefined,
+      laborDiscount: this.state.repairOrder?.customerLaborDiscount,
     });
   }
 

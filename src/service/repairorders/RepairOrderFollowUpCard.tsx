@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../core/i18n/I18n';
 import { DateUtils } from '../../core/util/DateUtils';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { DetailItemRenderer } from '../../ui/DetailItemRenderer';

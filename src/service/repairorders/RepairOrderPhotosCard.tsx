@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { t } from '../../core/i18n/I18n';
-import { NavigationService } from '../../shell/NavigationService';
+import { NavigationService } from '../../navigation/NavigationService';
 import { CommonStyles } from '../../ui/CommonStyles';
 import type { Id } from '../api/ServiceRecords';
 

@@ -7,8 +7,8 @@ import { Text } from 'react-native';
 
 import { RequestHandler } from '../../core/requests/RequestHandler';
 import { PreferencesStore } from '../../core/stores/PreferencesStore';
-import { NavigationService } from '../../shell/NavigationService';
-import type { RootStackParamList } from '../../shell/RouteTable';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { ModalScreen } from '../../ui/ModalScreen';
 import type { ServiceUnitDetail } from '../api/ServiceRecords';
 import { RepairOrderUnitDetailPage } from './RepairOrderUnitDetailPage';

@@ -5,8 +5,8 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { t } from '../../core/i18n/I18n';
 import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
 import { DateUtils } from '../../core/util/DateUtils';
-import { NavigationService } from '../../shell/NavigationService';
-import type { RootStackParamList } from '../../shell/RouteTable';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { DetailItemRenderer } from '../../ui/DetailItemRenderer';
 import { ImageMap } from '../../ui/ImageMap';
@@ -86,11 +86,10 @@ export class RepairOrderUnitDetailPage extends Component<Props, State> {
   };
 
   private editUnit = (): void => {
-    // An existing unit is edited by its id alone; the editor needs no customer for it.
     NavigationService.navigate('EditCustomerUnitPage', {
       unitID: this.props.route.params.unitID ?? '0',
       saveUnitCallback: () => this.loadDetail(),
-    } as unknown as RootStackParamList['EditCustomerUnitPage']);
+    });
   };
 
   private editReadings = (): void => {
