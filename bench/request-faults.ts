@@ -5,7 +5,10 @@
 // Run: npx tsx --tsconfig bench/tsconfig.json bench/request-faults.ts
 import { PORT, TIME_SCALE } from './node-platform/request-bench-setup';
 import { Recorder } from './node-platform/request-standins/Recorder';
-import { LoadingIndicator } from './node-platform/request-standins/LoadingIndicator';
+import {
+  LoadingIndicator,
+  RecordingScreen,
+} from './node-platform/request-standins/RecordingScreen';
 import { type Fault, FaultServer } from './request-fault-server';
 import { setTimeout as realWait } from 'node:timers/promises';
 
@@ -13,6 +16,8 @@ import { DeviceInfoStore } from '../src/core/stores/DeviceInfoStore';
 import { PreferencesStore } from '../src/core/stores/PreferencesStore';
 import { MobileServerRequest } from '../src/core/requests/MobileServerRequest';
 import { RequestHandler } from '../src/core/requests/RequestHandler';
+import { SessionEnd } from '../src/core/requests/SessionEnd';
+import { RequestUiPort } from '../src/core/RequestUi';
 import type { RequestVerb } from '../src/core/requests/RequestTypes';
 
 const CALLS = 1_000;
@@ -183,6 +188,15 @@ async function main(): Promise<void> {
   DeviceInfoStore.saveModel('bench');
   DeviceInfoStore.saveSystemVersion('15');
   DeviceInfoStore.saveUniqueID('bench-device');
+  RequestUiPort.register(RecordingScreen);
+  // Ending a session as the request layer sees it: tokens emptied first, then home.
+  SessionEnd.logout = async (background = false) => {
+    PreferencesStore.saveToken('');
+    PreferencesStore.saveRefreshToken('');
+    Recorder.logouts.push({ background, at: Date.now() });
+    Recorder.resetHomes += 1;
+    Recorder.onLogout();
+  };
   signIn();
   // The user signs in again shortly after each ended session.
   Recorder.onLogout = () => {

@@ -5,7 +5,9 @@
 // development build pointed at a development server on 31600/31601) and bench/blank-app into
 // .cache/bench-startup/, serves both exports on 8095/8096, and prints, as medians of 10 runs:
 // navigation → login page interactive, and reload with a stored session → landing cards shown,
-// each beside the blank app's time and the ratio; then the web bundles' sizes, raw and gzipped.
+// each beside the blank app's time and the ratio; then the web bundles' sizes, raw and gzipped,
+// the initial JavaScript (what the served page loads before the app asks for any piece) beside
+// the blank app's with their ratio, and that initial JavaScript by package, from the source maps.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
@@ -15,6 +17,8 @@ import path from 'node:path';
 import { setTimeout as wait } from 'node:timers/promises';
 import zlib from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { initialScripts, mergeSizes, packageSizes, type PackageSizes } from './bundlePackages';
 
 const RUNS = 10;
 const WARM_UP_RUNS = 1;
@@ -216,7 +220,7 @@ async function buildApp(): Promise<void> {
   env.EXPO_OVERRIDE_METRO_CONFIG = override;
   await runToEnd(
     expoBin,
-    ['export', '--platform', 'web', '--output-dir', appOut],
+    ['export', '--platform', 'web', '--source-maps', '--output-dir', appOut],
     root,
     env,
     'build-app.log',
@@ -231,7 +235,7 @@ async function buildApp(): Promise<void> {
 async function buildBlank(): Promise<void> {
   await runToEnd(
     expoBin,
-    ['export', '--platform', 'web', '--output-dir', blankOut],
+    ['export', '--platform', 'web', '--source-maps', '--output-dir', blankOut],
     blankProject,
     { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     'build-blank.log',
@@ -246,6 +250,37 @@ function filesUnder(dir: string): string[] {
     .filter((entry) => entry.isFile())
     .map((entry) => path.join(entry.parentPath, entry.name))
     .sort();
+}
+
+const PACKAGE_ROWS = 16;
+
+function packageRows(app: PackageSizes, blank: PackageSizes): string[][] {
+  const names = [...app.keys()].sort((a, b) => app.get(b)! - app.get(a)!);
+  const shown = names.slice(0, PACKAGE_ROWS);
+  const rest = (sizes: PackageSizes) =>
+    [...sizes].filter(([name]) => !shown.includes(name)).reduce((sum, [, bytes]) => sum + bytes, 0);
+  const appTotal = [...app.values()].reduce((sum, bytes) => sum + bytes, 0);
+  const cell = (size: number | undefined) => (size ? bytes(size) : '-');
+  return [
+    ['', 'app', 'share', 'blank app'],
+    ...shown.map((name) => [
+      name,
+      cell(app.get(name)),
+      `${((100 * app.get(name)!) / appTotal).toFixed(1)} %`,
+      cell(blank.get(name)),
+    ]),
+    [
+      `${names.length - shown.length} more`,
+      cell(rest(app)),
+      `${((100 * rest(app)) / appTotal).toFixed(1)} %`,
+      cell(rest(blank)),
+    ],
+  ];
+}
+
+/** A bundle's name without its content hash: "index.js", "LoginPage.js". */
+function shortName(file: string): string {
+  return path.basename(file).replace(/-[0-9a-f]{32}(?=\.js$)/, '');
 }
 
 function jsFiles(dir: string): string[] {
@@ -571,12 +606,14 @@ async function main(): Promise<void> {
   const sizeRows: string[][] = [['', 'raw', 'gzip']];
   for (const file of appJs) {
     const size = sizeOf([file]);
-    sizeRows.push([`app ${path.relative(appOut, file)}`, bytes(size.raw), bytes(size.gzip)]);
+    sizeRows.push([`app ${shortName(file)}`, bytes(size.raw), bytes(size.gzip)]);
   }
   const appJsSize = sizeOf(appJs);
   const blankJsSize = sizeOf(blankJs);
-  const appAll = sizeOf(filesUnder(appOut));
-  const blankAll = sizeOf(filesUnder(blankOut));
+  // The source maps are written for the figures below only; they are no part of what is served.
+  const served = (dir: string) => filesUnder(dir).filter((file) => !file.endsWith('.map'));
+  const appAll = sizeOf(served(appOut));
+  const blankAll = sizeOf(served(blankOut));
   sizeRows.push(
     ['app JavaScript, total', bytes(appJsSize.raw), bytes(appJsSize.gzip)],
     ['blank app JavaScript, total', bytes(blankJsSize.raw), bytes(blankJsSize.gzip)],
@@ -588,9 +625,36 @@ async function main(): Promise<void> {
     ['app whole export (with wasm, images)', bytes(appAll.raw), bytes(appAll.gzip)],
     ['blank app whole export', bytes(blankAll.raw), bytes(blankAll.gzip)],
   );
+  const appInitial = initialScripts(appOut);
+  const blankInitial = initialScripts(blankOut);
+  const appInitialSize = sizeOf(appInitial);
+  const blankInitialSize = sizeOf(blankInitial);
+  sizeRows.push(
+    [
+      `app initial JavaScript (${appInitial.map(shortName).join(', ')})`,
+      bytes(appInitialSize.raw),
+      bytes(appInitialSize.gzip),
+    ],
+    ['blank app initial JavaScript', bytes(blankInitialSize.raw), bytes(blankInitialSize.gzip)],
+    [
+      'ratio app / blank, initial',
+      `${(appInitialSize.raw / blankInitialSize.raw).toFixed(2)}×`,
+      `${(appInitialSize.gzip / blankInitialSize.gzip).toFixed(2)}×`,
+    ],
+  );
   console.log('');
   console.log('Web bundle size (gzip level 6)');
   console.log(table(sizeRows));
+  console.log('');
+  console.log('Initial JavaScript by package (raw bytes, from the source maps)');
+  console.log(
+    table(
+      packageRows(
+        mergeSizes(appInitial.map(packageSizes)),
+        mergeSizes(blankInitial.map(packageSizes)),
+      ),
+    ),
+  );
 }
 
 process.once('SIGINT', () => {

@@ -4,7 +4,7 @@
 // call, and files removed in the middle of a pass. Passes run in child processes (so a kill is
 // a real stop) until the queue is quiet. Also AES-ECB throughput against Node's own cipher.
 // Run: npx tsx --tsconfig bench/tsconfig.json bench/upload-queue.ts
-import './node-platform/without-react-native';
+import './node-platform/library-stand-ins';
 
 import { GetObjectCommand, S3Client } from '@aws-sdk/client-s3';
 import { type ChildProcess, spawn } from 'node:child_process';
@@ -15,6 +15,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { BuildConfig } from '../src/core/BuildConfig';
 import { DeviceInfoStore } from '../src/core/stores/DeviceInfoStore';
 import { PreferencesStore } from '../src/core/stores/PreferencesStore';
 import { AmazonImageStore } from '../src/media/AmazonImageStore';
@@ -22,6 +23,7 @@ import { ImageStatus } from '../src/media/ImageStatus';
 import { ImageUploadProcessor } from '../src/media/ImageUploadProcessor';
 import { MediaAttachmentType } from '../src/media/MediaAttachmentType';
 import { MediaEncryption } from '../src/media/MediaEncryption';
+import { PlatformSettings } from '../src/platform/PlatformSettings';
 
 interface S3rverServer {
   run(): Promise<AddressInfo>;
@@ -119,6 +121,11 @@ function isQuiet(): boolean {
 // One app process: foreground passes, with more requests arriving while they run and a
 // background pass overlapping every other one, until the queue is quiet.
 async function runWorker(): Promise<void> {
+  // As the app's entry does: the device services get the build's settings.
+  PlatformSettings.configure({
+    developmentBuild: BuildConfig.devMode,
+    s3Endpoint: BuildConfig.s3Endpoint,
+  });
   const processor = ImageUploadProcessor.getInstance();
   for (let round = 0; round < 40 && !isQuiet(); round += 1) {
     const requests = setInterval(() => void processor.attemptProcessing(), 3);
@@ -134,17 +141,19 @@ async function runWorker(): Promise<void> {
 async function measureAes(): Promise<{ ours: number; node: number; same: boolean }> {
   const data = new Uint8Array(crypto.randomBytes(8 * 1024 * 1024));
   const key = MediaEncryption.buildKeyArray(KEY_HEX);
-  const rate = (task: () => Uint8Array): [number, Uint8Array] => {
-    task();
+  const rate = async (
+    task: () => Uint8Array | Promise<Uint8Array>,
+  ): Promise<[number, Uint8Array]> => {
+    await task();
     const start = process.hrtime.bigint();
     let out: Uint8Array = new Uint8Array(0);
     const runs = 3;
-    for (let i = 0; i < runs; i += 1) out = task();
+    for (let i = 0; i < runs; i += 1) out = await task();
     const seconds = Number(process.hrtime.bigint() - start) / 1e9;
     return [(data.length * runs) / 1024 / 1024 / seconds, out];
   };
-  const [ours, ourBody] = rate(() => MediaEncryption.encrypt(data, key));
-  const [node, nodeBody] = rate(() => {
+  const [ours, ourBody] = await rate(() => MediaEncryption.encrypt(data, key));
+  const [node, nodeBody] = await rate(() => {
     const cipher = crypto.createCipheriv('aes-256-ecb', Buffer.from(key), null);
     return new Uint8Array(Buffer.concat([cipher.update(data), cipher.final()]));
   });
@@ -318,7 +327,7 @@ async function runBench(): Promise<void> {
         new GetObjectCommand({ Bucket: bucket, Key: item.amazonKey }),
       );
       const body = await object.Body!.transformToByteArray();
-      const plain = isMessageMedia(index) ? body : MediaEncryption.decrypt(body, key);
+      const plain = isMessageMedia(index) ? body : await MediaEncryption.decrypt(body, key);
       intact = Buffer.from(plain).equals(originals.get(item.amazonKey)!);
     } catch {
       intact = false;

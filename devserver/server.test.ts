@@ -469,6 +469,86 @@ describe('CORS', () => {
   });
 });
 
+describe('switches from a page', () => {
+  it.each([
+    ['a foreign site', 'https://evil.example', 403],
+    ['a sandboxed frame', 'null', 403],
+    ['a loopback look-alike', 'http://localhost.evil.example', 403],
+    ['the app on loopback', 'http://127.0.0.1:8081', 200],
+    ['no page at all', undefined, 200],
+  ])('answers a switch sent by %s (Origin %s) with %d', async (_case, origin, status) => {
+    // A text/plain POST is "simple": a browser sends it without asking first.
+    const headers: Record<string, string> = { 'Content-Type': 'text/plain' };
+    if (origin !== undefined) headers.Origin = origin;
+    const answer = await send(
+      server.mobileUrl,
+      'POST',
+      '/__dev/fault',
+      headers,
+      JSON.stringify({ path: '/preferences', status: 500 }),
+    );
+    expect(answer.status).toBe(status);
+    const faults = await call(server.mobileUrl, 'GET', '/__dev/fault', { accept: null });
+    expect(faults.json()).toHaveLength(status === 200 ? 1 : 0);
+  });
+});
+
+describe('request log', () => {
+  async function logged(level: 'failures' | 'all'): Promise<string[]> {
+    const lines: string[] = [];
+    const spy = jest.spyOn(console, 'log').mockImplementation((line: string) => {
+      lines.push(line);
+    });
+    const quiet = await startDevServer({ authPort: 0, mobilePort: 0, log: level });
+    try {
+      const { mobileUrl } = quiet;
+      await call(mobileUrl, 'OPTIONS', '/userinit/login', {
+        accept: null,
+        headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
+      });
+      await call(mobileUrl, 'GET', '/security/permissions?roles=X');
+      await call(mobileUrl, 'POST', '/__dev/fault', {
+        accept: null,
+        body: { path: '/preferences/serverversion', delayMs: 1 },
+      });
+      const { bearerToken } = await (async () => {
+        const answer = await call(quiet.authUrl, 'POST', '/authenticate/companies/4242/tokens', {
+          body: { userName: 'writer', password: 'writer-demo', ...CLIENT_INFO },
+        });
+        return answer.json() as { bearerToken: string };
+      })();
+      await call(mobileUrl, 'GET', '/preferences/serverversion', { token: bearerToken });
+      await call(mobileUrl, 'GET', '/customers/communicationcount/?storeid=1', {
+        token: bearerToken,
+      });
+      // 'close' fires after the answer is read; give the last line its turn.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    } finally {
+      await quiet.close();
+      spy.mockRestore();
+    }
+    return lines;
+  }
+
+  it('prints failures, faulted calls and switches by default, never the routine ones', async () => {
+    const lines = await logged('failures');
+    expect(lines).toEqual([
+      expect.stringMatching(/^\[mobile\] GET \/security\/permissions -> 401 /),
+      expect.stringMatching(/^\[mobile\] POST \/__dev\/fault -> 200 /),
+      expect.stringMatching(/^\[mobile\] GET \/preferences\/serverversion -> 200 /),
+    ]);
+  });
+
+  it('prints every request, preflights and polls included, when asked to', async () => {
+    const lines = await logged('all');
+    expect(lines.filter((line) => line.startsWith('[mobile]'))).toHaveLength(5);
+    expect(lines.some((line) => line.includes('(preflight) -> 204'))).toBe(true);
+    expect(lines.some((line) => line.includes('communicationcount'))).toBe(true);
+    // Queries and bodies stay out of the log.
+    expect(lines.join('\n')).not.toMatch(/storeid|roles=|writer-demo/);
+  });
+});
+
 describe('follow-up state', () => {
   it.each([
     ['9001', 200, { state: 'COMPLETE' }],

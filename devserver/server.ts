@@ -32,9 +32,15 @@ export interface DevServerOptions {
   refreshTokenTtlMs?: number;
   /** The clock that token expiry is measured by. */
   now?: () => number;
-  /** Print one line per request (method, route pattern, status, time; never bodies or queries). */
-  log?: boolean;
+  /**
+   * One line per request (method, route pattern, status, time; never bodies or queries):
+   * `failures` prints only failed or faulted requests and the `/__dev` switches, `all` every
+   * request. Default `off`.
+   */
+  log?: LogLevel;
 }
+
+export type LogLevel = 'off' | 'failures' | 'all';
 
 export interface DevServer {
   authUrl: string;
@@ -109,7 +115,7 @@ class PortServer {
     private readonly side: ServerSide,
     private readonly router: Router,
     private readonly state: DevState,
-    private readonly log: boolean,
+    private readonly log: LogLevel,
   ) {
     this.server = createServer((req, res) => {
       void this.handle(req, res);
@@ -154,12 +160,16 @@ class PortServer {
     const path = queryAt < 0 ? rawUrl : rawUrl.slice(0, queryAt);
     const query = new URLSearchParams(queryAt < 0 ? '' : rawUrl.slice(queryAt + 1));
     let label = '(no route)';
-    res.on('finish', () => {
-      if (this.log) {
-        console.log(
-          `[${this.side}] ${method} ${label} -> ${res.statusCode} ${Date.now() - started}ms`,
-        );
-      }
+    let faulted = false;
+    const isSwitch = path.startsWith('/__dev');
+    res.on('close', () => {
+      const answered = res.writableFinished;
+      const worth =
+        this.log === 'all' ||
+        (this.log === 'failures' && (isSwitch || faulted || !answered || res.statusCode >= 400));
+      if (!worth) return;
+      const status = answered ? String(res.statusCode) : 'no answer';
+      console.log(`[${this.side}] ${method} ${label} -> ${status} ${Date.now() - started}ms`);
     });
 
     Cors.apply(req, res);
@@ -172,11 +182,19 @@ class PortServer {
       send(res, { status: 400, body: { message: 'Bad request path' } });
       return;
     }
+    // A page on another site can send a "simple" POST without a preflight; the switches must
+    // not be reachable that way. Calls without an Origin (tests, scripts) are not from a page.
+    if (isSwitch && req.headers.origin !== undefined && !Cors.isAllowedOrigin(req.headers.origin)) {
+      label = '(switch from a foreign origin)';
+      send(res, { status: 403, body: { message: 'The switches answer only local pages' } });
+      return;
+    }
 
     try {
-      if (!path.startsWith('/__dev')) {
+      if (!isSwitch) {
         const fault = this.state.faults.take(this.side, method, path);
         if (fault) {
+          faulted = true;
           label = '(fault)';
           if (await this.applyFault(fault, req, res)) return;
           label = '(no route)';
@@ -263,7 +281,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ) * 1000,
     now: options.now ?? Date.now,
   });
-  const log = options.log ?? false;
+  const log = options.log ?? 'off';
   const auth = new PortServer('auth', authRouter(), state, log);
   const mobile = new PortServer('mobile', mobileRouter(), state, log);
   try {

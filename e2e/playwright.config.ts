@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { E2E_PORTS } from './ports';
+
 // Debian's Chromium (or CHROMIUM_PATH); browser downloads are never used.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -17,7 +19,7 @@ function chromiumPath(): string {
   );
 }
 
-const webPort = Number(process.env.E2E_WEB_PORT ?? 8089);
+const webPort = E2E_PORTS.web;
 
 export default defineConfig({
   testDir: '.',
@@ -49,9 +51,13 @@ export default defineConfig({
     {
       command: 'npx tsx devserver/main.ts',
       cwd: path.resolve(__dirname, '..'),
-      url: 'http://127.0.0.1:31500/__dev/fault',
+      url: `http://127.0.0.1:${E2E_PORTS.auth}/__dev/fault`,
       reuseExistingServer: false,
-      env: { DEVSERVER_TOKEN_TTL_SECONDS: '300' },
+      env: {
+        DEVSERVER_TOKEN_TTL_SECONDS: '300',
+        DEVSERVER_AUTH_PORT: String(E2E_PORTS.auth),
+        DEVSERVER_MOBILE_PORT: String(E2E_PORTS.mobile),
+      },
     },
     {
       command: `node e2e/serve.mjs dist ${webPort}`,

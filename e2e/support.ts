@@ -2,8 +2,11 @@ import { expect, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
-export const AUTH = 'http://127.0.0.1:31500';
-export const MOBILE = 'http://127.0.0.1:31501';
+import { E2E_PORTS } from './ports';
+
+// The ports follow E2E_PORT_BASE (see e2e/ports.mjs) so several checkouts can run flows at once.
+export const AUTH = `http://127.0.0.1:${E2E_PORTS.auth}`;
+export const MOBILE = `http://127.0.0.1:${E2E_PORTS.mobile}`;
 export const DEMO = {
   cmf: 'demo',
   dailyPassword: 'daily-demo',

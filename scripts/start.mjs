@@ -12,10 +12,13 @@ const env = {
 };
 const port = Number(process.env.WEB_PORT ?? 8081);
 const expoPort = port + 1;
+// `npm start -- --verbose`: the development server logs every request, not only failures.
+const devserverArgs = process.argv.includes('--verbose') ? ['--verbose'] : [];
 
 const children = [
-  spawn('npx', ['tsx', 'devserver/main.ts'], { env, stdio: 'inherit' }),
-  spawn('npx', ['expo', 'start', '--web', '--port', String(expoPort)], {
+  spawn('npx', ['tsx', 'devserver/main.ts', ...devserverArgs], { env, stdio: 'inherit' }),
+  // --localhost: Metro listens on loopback only; the proxy below is the app's one way in.
+  spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', String(expoPort)], {
     env: { ...env, BROWSER: 'none' },
     stdio: 'inherit',
   }),

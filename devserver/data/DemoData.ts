@@ -1,5 +1,6 @@
 import { seedCommunications, type CommunicationsData } from './communications';
 import { seedDealership, type Dealership } from './dealership';
+import { seedFollowUps, type FollowUpsData } from './followups';
 import { seedPreferences, type PreferencesData } from './preferences';
 import { seedServiceData, type ServiceData } from './repairOrders';
 import {
@@ -21,24 +22,27 @@ export interface DemoData {
   storage: AmazonS3Info;
   unitOptions: UnitOptions;
   communications: CommunicationsData;
+  followUps: FollowUpsData;
   service: ServiceData;
   /** Customers' own units, offered at check-in. */
   customerUnits: DemoCustomerUnit[];
 }
 
 export function seedDemoData(): DemoData {
+  const stores = seedStores();
   const now = Date.now();
   const service = seedServiceData(now);
   const customerUnits = seedCustomerUnits();
   addServiceWriterDemo(service, customerUnits, now);
   return {
     dealership: seedDealership(),
-    stores: seedStores(),
+    stores,
     users: seedUsers(),
     preferences: seedPreferences(),
     storage: seedStorage(),
     unitOptions: seedUnitOptions(),
     communications: seedCommunications(),
+    followUps: seedFollowUps(stores),
     service,
     customerUnits,
   };

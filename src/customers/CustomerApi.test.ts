@@ -104,8 +104,8 @@ describe('CustomerApi requests', () => {
     ],
     [
       'retryMessage',
-      (api) => api.retryMessage(7001, 'm9'),
-      { method: 'PUT', path: '/customers/7001/m9/resend?storeid=12', body: [] },
+      (api) => api.retryMessage(7001, '9'),
+      { method: 'PUT', path: '/customers/7001/9/resend?storeid=12', body: [] },
     ],
     [
       'getGroupedCommunications',
@@ -225,9 +225,14 @@ describe('CustomerApi requests', () => {
   it.each([
     ['the text "0" posts under the customer', '0', 'POST', '/customers/7001/unit?storeid=12'],
     ['any other id puts under the unit', '5001', 'PUT', '/customers/5001/unit?storeid=12'],
+    ['a number 0 is not the new-unit mark', 0, 'PUT', '/customers/0/unit?storeid=12'],
   ])('a unit whose unitID is %s', async (_label, unitID, method, path) => {
     await callbackCall((done) =>
-      new CustomerApi().updateCustomerUnit(done, '7001', unit({ unitID, year: '2021' })),
+      new CustomerApi().updateCustomerUnit(
+        done,
+        '7001',
+        unit({ unitID: unitID as string, year: '2021' }),
+      ),
     );
     expect(seen.map((s) => [s.method, s.path])).toEqual([[method, path]]);
   });
@@ -376,6 +381,34 @@ describe('CustomerApi results and refusals', () => {
       expect(seen).toEqual([]);
     },
   );
+
+  it('sends storeid=0 before a store is chosen', async () => {
+    PreferencesStore.saveSelectedStoreID('0');
+    await new CustomerApi().getCustomerDetail(7001);
+    await callbackCall((done) => new CustomerApi().getCustomerList(done, 'ann'));
+    expect(seen.map((s) => s.path)).toEqual([
+      '/customers/7001?storeid=0',
+      '/customers/?searchtext=ann&storeid=0',
+    ]);
+  });
+
+  it('sends nothing while the stored store id is not an id', async () => {
+    PreferencesStore.saveSelectedStoreID('12&storeid=3');
+    const onError = jest.fn();
+    await expect(new CustomerApi().getCustomerDetail(7001)).rejects.toThrow();
+    new CustomerApi().getCustomerList(jest.fn(), 'ann', onError);
+    new CustomerApi().createNewCustomer(jest.fn(), onError, {});
+    expect(onError).toHaveBeenCalledTimes(2);
+    expect(seen).toEqual([]);
+  });
+
+  it.each(['0', '../7', 'm9', ''])('sends nothing for the message id %p', async (messageID) => {
+    await expect(new CustomerApi().retryMessage(7001, messageID)).rejects.toThrow();
+    await expect(
+      new CustomerApi().getCustomerCommunicationItemByID(7001, messageID, true, false),
+    ).rejects.toThrow();
+    expect(seen).toEqual([]);
+  });
 
   it('passes onError to the search and the create', async () => {
     server.use(http.all(`${BASE}/*`, () => HttpResponse.json({}, { status: 404 })));

@@ -6,7 +6,7 @@ import {
   type ServerResponse,
 } from '../core/requests/MobileServerRequest';
 import { copyBody } from '../core/requests/RequestTypes';
-import { PreferencesStore } from '../core/stores/PreferencesStore';
+import { SelectedStore } from '../core/requests/SelectedStore';
 import { Ids } from '../core/util/Ids';
 import { type QueryParams, UrlBuilder } from '../core/util/UrlBuilder';
 import {
@@ -40,9 +40,41 @@ const noFailureCallback: OnError = () => undefined;
 
 const INVALID_ID = 'Invalid customer id';
 
-/** The path with the selected store (and any further query values) appended. */
-function withStore(path: string, extra: QueryParams = {}): string {
-  return UrlBuilder.withQuery(path, { storeid: PreferencesStore.getSelectedStoreID(), ...extra });
+/**
+ * The path with the selected store (0 before one is chosen) and any further query values, or null
+ * when the stored store id is not a valid id: then nothing is sent.
+ */
+function withStore(path: string, extra: QueryParams = {}): string | null {
+  const storeID = SelectedStore.idOrZero();
+  if (storeID === null) return null;
+  return UrlBuilder.withQuery(path, { storeid: storeID, ...extra });
+}
+
+/** The store-qualified path of a promise call; an id or store that is not valid rejects. */
+function checkedPath(path: string | null): string {
+  if (path === null) throw new Error(INVALID_ID);
+  return path;
+}
+
+/**
+ * "/customers/{id}/..." with the store query, or null when the id (a whole number above 0) or the
+ * store is not valid. `slash` keeps the slash some of these paths carry before their query.
+ */
+function customerPath(
+  id: Id,
+  segments: readonly string[] = [],
+  slash = false,
+  extra: QueryParams = {},
+): string | null {
+  const checked = Ids.positive(id);
+  if (checked === null) return null;
+  const path = UrlBuilder.path('/customers', checked, ...segments);
+  return withStore(slash ? `${path}/` : path, extra);
+}
+
+function imagePath(customerID: Id): string | null {
+  const checked = Ids.positive(customerID);
+  return checked === null ? null : withStore(UrlBuilder.path('/images/customers', checked));
 }
 
 /**
@@ -52,10 +84,8 @@ function withStore(path: string, extra: QueryParams = {}): string {
  */
 export class CustomerApi {
   async getCustomerDetail(customerID: Id): Promise<CustomerDetail> {
-    const id = Ids.positive(customerID);
-    if (id === null) throw new Error(INVALID_ID);
     const response = await new MobileServerRequest().performGetAsync<CustomerDetail>(
-      withStore(UrlBuilder.path('/customers', id)),
+      checkedPath(customerPath(customerID)),
       VERSION,
     );
     return copyBody(response);
@@ -67,10 +97,9 @@ export class CustomerApi {
     onError?: OnError,
     onTimeout?: OnTimeout,
   ): void {
-    const path = UrlBuilder.withQuery('/customers/', {
-      searchtext: searchText,
-      storeid: PreferencesStore.getSelectedStoreID(),
-    });
+    const storeID = SelectedStore.idOrZero();
+    if (storeID === null) return onError?.();
+    const path = UrlBuilder.withQuery('/customers/', { searchtext: searchText, storeid: storeID });
     new MobileServerRequest().performGet(
       path,
       VERSION,
@@ -91,6 +120,8 @@ export class CustomerApi {
     emailAddress: string,
     onTimeout?: OnTimeout,
   ): void {
+    const storeID = SelectedStore.idOrZero();
+    if (storeID === null) return onError?.();
     const path = UrlBuilder.withQuery('/customers/search/', {
       firstname: firstName,
       middlename: middleName,
@@ -98,7 +129,7 @@ export class CustomerApi {
       companyname: companyName,
       mobilephone: mobilePhone,
       emailaddress: emailAddress,
-      storeid: PreferencesStore.getSelectedStoreID(),
+      storeid: storeID,
     });
     new MobileServerRequest().performGet(path, VERSION, onSuccess, onError, onTimeout);
   }
@@ -106,10 +137,8 @@ export class CustomerApi {
   async getCustomerCommunications(
     customerID: Id,
   ): Promise<ServerResponse<CommunicationItem[]> | false> {
-    const id = Ids.positive(customerID);
-    if (id === null) throw new Error(INVALID_ID);
     return new MobileServerRequest().performGetAsync<CommunicationItem[]>(
-      withStore(`${UrlBuilder.path('/customers', id, 'communication')}/`),
+      checkedPath(customerPath(customerID, ['communication'], true)),
       VERSION,
     );
   }
@@ -120,12 +149,12 @@ export class CustomerApi {
     isText: boolean,
     background: boolean,
   ): Promise<ServerResponse<CommunicationItem> | false> {
-    const id = Ids.positive(customerID);
-    if (id === null) throw new Error(INVALID_ID);
+    const item = Ids.positive(itemID);
+    if (item === null) throw new Error(INVALID_ID);
     return new MobileServerRequest().performGetAsync<CommunicationItem>(
-      withStore(UrlBuilder.path('/customers', id, 'communication', itemID), {
-        istext: isText === true,
-      }),
+      checkedPath(
+        customerPath(customerID, ['communication', item], false, { istext: isText === true }),
+      ),
       VERSION,
       background === true,
     );
@@ -137,10 +166,10 @@ export class CustomerApi {
     onError?: OnError,
     onTimeout?: OnTimeout,
   ): void {
-    const id = Ids.positive(customerID);
-    if (id === null) return onError?.();
+    const path = customerPath(customerID, ['communicationread'], true);
+    if (path === null) return onError?.();
     new MobileServerRequest().performPut(
-      withStore(`${UrlBuilder.path('/customers', id, 'communicationread')}/`),
+      path,
       VERSION,
       onSuccess,
       onError ?? noFailureCallback,
@@ -161,10 +190,10 @@ export class CustomerApi {
     onError?: OnError,
     onTimeout?: OnTimeout,
   ): void {
-    const id = Ids.positive(customerID);
-    if (id === null) return onError?.();
+    const path = customerPath(customerID, ['sendtext'], true);
+    if (path === null) return onError?.();
     new MobileServerRequest().performPost(
-      withStore(`${UrlBuilder.path('/customers', id, 'sendtext')}/`),
+      path,
       VERSION,
       onSuccess,
       onError ?? noFailureCallback,
@@ -196,10 +225,10 @@ export class CustomerApi {
     onError?: OnError,
     onTimeout?: OnTimeout,
   ): void {
-    const id = Ids.positive(customerID);
-    if (id === null) return onError?.();
+    const path = customerPath(customerID, ['sendemail'], true);
+    if (path === null) return onError?.();
     new MobileServerRequest().performPost(
-      withStore(`${UrlBuilder.path('/customers', id, 'sendemail')}/`),
+      path,
       VERSION,
       onSuccess,
       onError ?? noFailureCallback,
@@ -214,10 +243,10 @@ export class CustomerApi {
   }
 
   async retryMessage(customerID: Id, messageID: Id): Promise<ServerResponse | false> {
-    const id = Ids.positive(customerID);
-    if (id === null) throw new Error(INVALID_ID);
+    const message = Ids.positive(messageID);
+    if (message === null) throw new Error(INVALID_ID);
     return new MobileServerRequest().performPutAsync(
-      withStore(UrlBuilder.path('/customers', id, messageID, 'resend')),
+      checkedPath(customerPath(customerID, [message, 'resend'])),
       VERSION,
       [],
     );
@@ -228,8 +257,10 @@ export class CustomerApi {
     onError?: OnError,
     onTimeout?: OnTimeout,
   ): void {
+    const path = withStore('/customers/communication/');
+    if (path === null) return onError?.();
     new MobileServerRequest().performGet(
-      withStore('/customers/communication/'),
+      path,
       VERSION,
       onSuccess,
       onError ?? noFailureCallback,
@@ -239,7 +270,7 @@ export class CustomerApi {
 
   /** The store's unread count, in the background; nothing is sent while no store is selected. */
   async getGroupedCommunicationCount(): Promise<ServerResponse<number> | false | undefined> {
-    const storeID = Ids.positive(PreferencesStore.getSelectedStoreID());
+    const storeID = SelectedStore.id();
     if (storeID === null) return undefined;
     return new MobileServerRequest().performGetAsync<number>(
       UrlBuilder.withQuery('/customers/communicationcount/', { storeid: storeID }),
@@ -249,10 +280,8 @@ export class CustomerApi {
   }
 
   async getCustomerUnits(customerID: Id): Promise<CustomerUnitSummary[]> {
-    const id = Ids.positive(customerID);
-    if (id === null) throw new Error(INVALID_ID);
     const response = await new MobileServerRequest().performGetAsync<CustomerUnitSummary[]>(
-      withStore(UrlBuilder.path('/customers', id, 'units')),
+      checkedPath(customerPath(customerID, ['units'])),
       VERSION,
     );
     return copyBody(response);
@@ -264,10 +293,10 @@ export class CustomerApi {
     onError?: OnError,
     onTimeout?: OnTimeout,
   ): void {
-    const id = Ids.positive(customerID);
-    if (id === null) return onError?.();
+    const path = imagePath(customerID);
+    if (path === null) return onError?.();
     new MobileServerRequest().performGet(
-      withStore(UrlBuilder.path('/images/customers', id)),
+      path,
       VERSION,
       onSuccess,
       onError ?? noFailureCallback,
@@ -282,12 +311,10 @@ export class CustomerApi {
     onError?: OnError,
     onTimeout?: OnTimeout,
   ): void {
-    const id = Ids.positive(customerID);
-    if (id === null) return onError?.();
+    const path = customerPath(customerID, ['communication', 'textsettings'], true, { module });
+    if (path === null) return onError?.();
     new MobileServerRequest().performGet(
-      withStore(`${UrlBuilder.path('/customers', id, 'communication', 'textsettings')}/`, {
-        module,
-      }),
+      path,
       TEXT_SETTINGS_VERSION,
       onSuccess,
       onError ?? noFailureCallback,
@@ -303,10 +330,10 @@ export class CustomerApi {
     onError?: OnError,
     onTimeout?: OnTimeout,
   ): void {
-    const id = Ids.positive(customerID);
-    if (id === null) return onError?.();
+    const path = imagePath(customerID);
+    if (path === null) return onError?.();
     new MobileServerRequest().performPut(
-      withStore(UrlBuilder.path('/images/customers', id)),
+      path,
       VERSION,
       onSuccess,
       onError ?? noFailureCallback,
@@ -321,10 +348,10 @@ export class CustomerApi {
     onError?: OnError,
     onTimeout?: OnTimeout,
   ): void {
-    const id = Ids.positive(customerID);
-    if (id === null) return onError?.();
+    const path = imagePath(customerID);
+    if (path === null) return onError?.();
     new MobileServerRequest().performDelete(
-      withStore(UrlBuilder.path('/images/customers', id)),
+      path,
       VERSION,
       onSuccess,
       onError ?? noFailureCallback,
@@ -338,8 +365,10 @@ export class CustomerApi {
     customer: NewCustomerInput,
     onTimeout?: OnTimeout,
   ): void {
+    const path = withStore('/customers');
+    if (path === null) return onError?.();
     new MobileServerRequest().performPost(
-      withStore('/customers'),
+      path,
       VERSION,
       onSuccess,
       onError,
@@ -357,10 +386,10 @@ export class CustomerApi {
     onError?: OnError,
     onTimeout?: OnTimeout,
   ): void {
-    const id = Ids.positive(customerID);
-    if (id === null) return onError?.();
+    const path = customerPath(customerID);
+    if (path === null) return onError?.();
     new MobileServerRequest().performPut(
-      withStore(UrlBuilder.path('/customers', id)),
+      path,
       VERSION,
       onSuccess,
       onError ?? noFailureCallback,
@@ -369,7 +398,10 @@ export class CustomerApi {
     );
   }
 
-  /** Creates the unit under the customer when its unitID is the text "0", else updates it. */
+  /**
+   * Creates the unit under the customer when its unitID is the text "0", else updates it under
+   * its own id (a number 0 included: only the text marks a new unit).
+   */
   updateCustomerUnit(
     onSuccess: OnSuccess<UnitSaveResponse>,
     customerID: Id,
@@ -379,9 +411,9 @@ export class CustomerApi {
   ): void {
     const isNew = unit.unitID === '0';
     const owner = Ids.positive(customerID);
-    const target = isNew ? owner : Ids.positive(unit.unitID);
-    if (target === null) return onError?.();
-    const path = withStore(UrlBuilder.path('/customers', target, 'unit'));
+    const target = isNew ? owner : Ids.wholeNumberText(unit.unitID);
+    const path = target === null ? null : withStore(UrlBuilder.path('/customers', target, 'unit'));
+    if (path === null) return onError?.();
     const body = unitBody(owner ?? customerID, unit);
     const request = new MobileServerRequest();
     if (isNew) {
@@ -397,10 +429,10 @@ export class CustomerApi {
     onError?: OnError,
     onTimeout?: OnTimeout,
   ): void {
-    const id = Ids.positive(unitID);
-    if (id === null) return onError?.();
+    const path = customerPath(unitID, ['unit']);
+    if (path === null) return onError?.();
     new MobileServerRequest().performGet(
-      withStore(UrlBuilder.path('/customers', id, 'unit')),
+      path,
       VERSION,
       onSuccess,
       onError ?? noFailureCallback,

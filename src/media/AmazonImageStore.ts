@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import {
   LocalDatabase,
   type DatabaseSchema,
@@ -81,7 +82,8 @@ export class AmazonImageStore {
           uploadedDate: 0,
         });
       });
-    } catch {
+    } catch (error) {
+      log.swallowed('AmazonImageStore', error);
       // the feeder goes on; the media simply is not queued
     }
   }
@@ -174,7 +176,8 @@ export class AmazonImageStore {
               : 0;
         database.upsert(table, { imageID: record.imageID, status, uploadedDate });
       });
-    } catch {
+    } catch (error) {
+      log.swallowed('AmazonImageStore', error);
       // the processor takes the record up again on a later pass
     }
   }
@@ -186,7 +189,8 @@ export class AmazonImageStore {
         const record = AmazonImageStore.byAmazonKey(amazonKey, database);
         if (record) database.upsert(table, { imageID: record.imageID, error });
       });
-    } catch {
+    } catch (error) {
+      log.swallowed('AmazonImageStore', error);
       // the error text is only shown to the user; losing it loses nothing else
     }
   }
@@ -195,7 +199,8 @@ export class AmazonImageStore {
   static removeAllPendingImages(): void {
     try {
       AmazonImageStore.openAmazonImageDatabase().write((database) => database.delete(table));
-    } catch {
+    } catch (error) {
+      log.swallowed('AmazonImageStore', error);
       // the reset goes on
     }
   }

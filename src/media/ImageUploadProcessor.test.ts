@@ -157,7 +157,7 @@ describe('a foreground pass', () => {
         secretAccessKey: INFO.awsAttachmentsSecretKey,
       });
       expect(object?.body).toHaveLength(stored);
-      expect(MediaEncryption.decrypt(object!.body, key)).toEqual(bytes(length));
+      expect(await MediaEncryption.decrypt(object!.body, key)).toEqual(bytes(length));
     }
     expect(storage.__objects.size).toBe(5);
 

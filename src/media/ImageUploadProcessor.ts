@@ -1,7 +1,9 @@
+import { log } from '../core/log';
 import type { AmazonS3Info } from '../core/requests/AmazonS3Info';
 import { MobileServerRequest, type ServerResponse } from '../core/requests/MobileServerRequest';
 import { PreferenceApi } from '../core/requests/PreferenceApi';
 import { AUTHENTICATION_FAILED } from '../core/requests/RequestHandler';
+import { SelectedStore } from '../core/requests/SelectedStore';
 import { ConversationDraftStore } from '../core/stores/ConversationDraftStore';
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { PreferencesStore } from '../core/stores/PreferencesStore';
@@ -129,7 +131,8 @@ export class ImageUploadProcessor {
   async attemptProcessing(): Promise<void> {
     try {
       if (!this.userLoggedIn() || !this.networkAllowsUploads()) return;
-    } catch {
+    } catch (error) {
+      log.swallowed('ImageUploadProcessor', error);
       // callers never wait for a pass, so it must not fail; a later request tries again
       return;
     }
@@ -140,7 +143,8 @@ export class ImageUploadProcessor {
     ImageUploadProcessor.isRunning = true;
     try {
       await this.processImages();
-    } catch {
+    } catch (error) {
+      log.swallowed('ImageUploadProcessor', error);
       // every outcome is in the records already
     } finally {
       ImageUploadProcessor.isRunning = false;
@@ -160,7 +164,8 @@ export class ImageUploadProcessor {
       if (oldest) {
         try {
           await this.processSingleImage(oldest, true);
-        } catch {
+        } catch (error) {
+          log.swallowed('ImageUploadProcessor', error);
           // the record keeps its status for the next pass
         }
       }
@@ -187,7 +192,8 @@ export class ImageUploadProcessor {
         if (AmazonImageStore.getAmazonImageByLocalFileName(name)) continue;
         await this.deleteLocalImage(folder + name);
       }
-    } catch {
+    } catch (error) {
+      log.swallowed('ImageUploadProcessor', error);
       // a missing folder or a failed listing leaves the files for the next start-up
     }
   }
@@ -201,7 +207,8 @@ export class ImageUploadProcessor {
       if (!this.isInCameraFolder(path)) return;
       if (!(await fileExists(path))) return;
       await deleteFile(path);
-    } catch {
+    } catch (error) {
+      log.swallowed('ImageUploadProcessor', error);
       // a file left behind is removed by the next start-up clean-up
     }
   }
@@ -215,7 +222,8 @@ export class ImageUploadProcessor {
         await this.processReadyQueue(this.getReadyForUploading());
         await this.processErrorQueue(this.getAllErrorUploading());
         await this.cleanupOldImages();
-      } catch {
+      } catch (error) {
+        log.swallowed('ImageUploadProcessor', error);
         // a failed step leaves its records for the next pass
       }
       again = ImageUploadProcessor.rerunProcessing;
@@ -227,7 +235,8 @@ export class ImageUploadProcessor {
     for (const item of items) {
       try {
         await this.processSingleImage(item, true);
-      } catch {
+      } catch (error) {
+        log.swallowed('ImageUploadProcessor', error);
         // one item's failure never stops the pass
       }
     }
@@ -275,7 +284,8 @@ export class ImageUploadProcessor {
           fresh?.status === ImageStatus.ERROR_UPDATING_STATUS ||
           fresh?.status === ImageStatus.UPLOADED;
         if (fresh && stillWaiting) await this.reportUploaded(fresh, 0);
-      } catch {
+      } catch (error) {
+        log.swallowed('ImageUploadProcessor', error);
         // the record waits for the next pass
       } finally {
         ImageUploadProcessor.inHand.delete(item.imageID);
@@ -336,7 +346,7 @@ export class ImageUploadProcessor {
     info: HeldAmazonInfo,
   ): Promise<void> {
     const body = this.needsEncryption(item)
-      ? MediaEncryption.encrypt(bytes, this.buildKeyArray(info))
+      ? await MediaEncryption.encrypt(bytes, this.buildKeyArray(info))
       : bytes;
     const client = this.buildS3Object(
       this.getAccessKeyForItem(item, info),
@@ -364,13 +374,15 @@ export class ImageUploadProcessor {
   }
 
   /** The silent PUT that tells the server the file has arrived. */
-  private updateServerStatusToUploaded(
+  private async updateServerStatusToUploaded(
     item: AmazonImages,
     filesize: number,
     isBackground: boolean,
   ): Promise<ServerResponse | false> {
+    const storeID = SelectedStore.id();
+    if (storeID === null) throw new Error('No store is selected');
     const path = UrlBuilder.withQuery(UrlBuilder.path('/customers/media', item.mediaID), {
-      storeid: PreferencesStore.getSelectedStoreID(),
+      storeid: storeID,
     });
     const body: MediaStatusUpdateRequest = {
       mediaType: item.attachmentType,

@@ -12,14 +12,14 @@ function hex(data: Uint8Array): string {
 }
 
 describe('the stored-object format', () => {
-  it('encrypts each block with AES as FIPS-197 gives it, then a whole block of padding', () => {
+  it('encrypts each block with AES as FIPS-197 gives it, then a whole block of padding', async () => {
     // FIPS-197 appendix C.1: AES-128.
     const plain = Uint8Array.from(Buffer.from('00112233445566778899aabbccddeeff', 'hex'));
-    const body = MediaEncryption.encrypt(plain, key);
+    const body = await MediaEncryption.encrypt(plain, key);
     expect(hex(body.subarray(0, 16))).toBe('69c4e0d86a7b0430d8cdb78070b4c55a');
     expect(body).toHaveLength(32);
     // ECB: the same 16 bytes encrypt the same way wherever they stand.
-    const twice = MediaEncryption.encrypt(new Uint8Array([...plain, ...plain]), key);
+    const twice = await MediaEncryption.encrypt(new Uint8Array([...plain, ...plain]), key);
     expect(hex(twice.subarray(16, 32))).toBe('69c4e0d86a7b0430d8cdb78070b4c55a');
   });
 
@@ -30,15 +30,15 @@ describe('the stored-object format', () => {
     [16, 32],
     [32, 48],
     [37, 48],
-  ])('stores %i bytes as %i bytes and decrypts them back', (length, stored) => {
+  ])('stores %i bytes as %i bytes and decrypts them back', async (length, stored) => {
     const plain = bytes(length);
-    const body = MediaEncryption.encrypt(plain, key);
+    const body = await MediaEncryption.encrypt(plain, key);
     expect(body).toHaveLength(stored);
-    expect(MediaEncryption.decrypt(body, key)).toEqual(plain);
+    expect(await MediaEncryption.decrypt(body, key)).toEqual(plain);
   });
 
-  it('pads with n bytes of value n', () => {
-    const body = MediaEncryption.encrypt(bytes(13), key);
+  it('pads with n bytes of value n', async () => {
+    const body = await MediaEncryption.encrypt(bytes(13), key);
     const raw = Buffer.from(body);
     const { createDecipheriv } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
     const decipher = createDecipheriv('aes-128-ecb', Buffer.from(KEY_HEX, 'hex'), null);
@@ -50,12 +50,11 @@ describe('the stored-object format', () => {
   it.each([
     ['AES-192', '00'.repeat(24)],
     ['AES-256', 'AbCdEf'.repeat(10) + 'abcd'],
-  ])('takes %s keys, in either letter case', (_name, keyHex) => {
+  ])('takes %s keys, in either letter case', async (_name, keyHex) => {
     const longKey = MediaEncryption.buildKeyArray(keyHex);
     expect(longKey).toHaveLength(keyHex.length / 2);
-    expect(MediaEncryption.decrypt(MediaEncryption.encrypt(bytes(40), longKey), longKey)).toEqual(
-      bytes(40),
-    );
+    const body = await MediaEncryption.encrypt(bytes(40), longKey);
+    expect(await MediaEncryption.decrypt(body, longKey)).toEqual(bytes(40));
   });
 
   it.each([
@@ -70,11 +69,14 @@ describe('the stored-object format', () => {
   });
 
   it.each([
-    ['not whole blocks', () => MediaEncryption.encrypt(bytes(20), key).subarray(0, 20)],
-    ['empty', () => new Uint8Array(0)],
-    ['wrongly padded', () => MediaEncryption.encrypt(bytes(16), key).subarray(0, 16)],
-  ])('refuses a body that is %s', (_case, body) => {
-    expect(() => MediaEncryption.decrypt(body(), key)).toThrow();
+    [
+      'not whole blocks',
+      async () => (await MediaEncryption.encrypt(bytes(20), key)).subarray(0, 20),
+    ],
+    ['empty', async () => new Uint8Array(0)],
+    ['wrongly padded', async () => (await MediaEncryption.encrypt(bytes(16), key)).subarray(0, 16)],
+  ])('refuses a body that is %s', async (_case, body) => {
+    await expect(MediaEncryption.decrypt(await body(), key)).rejects.toThrow();
   });
 
   it('converts base64 both ways, for every byte value', () => {

@@ -21,7 +21,7 @@ export class MediaEncryption {
   }
 
   /** 16 x (floor(L / 16) + 1) bytes for L bytes of plaintext. */
-  static encrypt(plain: Uint8Array, key: Uint8Array): Uint8Array {
+  static encrypt(plain: Uint8Array, key: Uint8Array): Promise<Uint8Array> {
     const count = BLOCK - (plain.length % BLOCK);
     const padded = new Uint8Array(plain.length + count);
     padded.set(plain);
@@ -30,11 +30,11 @@ export class MediaEncryption {
   }
 
   /** The plaintext of a stored body; a body that is not whole blocks or badly padded fails. */
-  static decrypt(body: Uint8Array, key: Uint8Array): Uint8Array {
+  static async decrypt(body: Uint8Array, key: Uint8Array): Promise<Uint8Array> {
     if (body.length === 0 || body.length % BLOCK !== 0) {
       throw new Error('The stored object is not a whole number of cipher blocks');
     }
-    const padded = decryptBlocksEcb(key, body);
+    const padded = await decryptBlocksEcb(key, body);
     const count = padded[padded.length - 1] ?? 0;
     const valid =
       count >= 1 &&

@@ -1,4 +1,5 @@
 import type { RepairOrder, RepairOrderUnit } from '../service/api/ServiceRecords';
+import type { TechLaborLine } from '../service/api/TechnicianRecords';
 import type { SelectableUnit } from '../service/checkin/CheckInRules';
 
 /** An id as the server or an opener gives it: text or number. */
@@ -120,7 +121,7 @@ export type RootStackParamList = {
     saveUnitCallback?(unit: unknown): void;
   };
   MobileTechPage: undefined;
-  TechListItemDetail: { techListItem: unknown };
+  TechListItemDetail: { techListItem: TechLaborLine };
   TechPhotosPage: {
     repairOrderLaborID: Id;
     repairOrderNumber?: Id;
@@ -132,8 +133,9 @@ export type RootStackParamList = {
   TechNotesPage: {
     repairOrderLaborID: Id;
     isTablet?: boolean;
-    techNoteAddedCallback?(...args: unknown[]): void;
-    techNoteDeletedCallback?(...args: unknown[]): void;
+    techNoteCount?: number;
+    techNoteAddedCallback?(): void;
+    techNoteDeletedCallback?(): void;
   };
   MobileTechRepairOrderDetailPage: { repairOrderLaborID: Id; customerID?: Id; isTablet?: boolean };
   DealsListPage: { canEditDeals?: boolean; canCreateLead?: boolean } | undefined;

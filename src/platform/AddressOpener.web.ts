@@ -1,4 +1,4 @@
-import { BuildConfig } from '../core/BuildConfig';
+import { PlatformSettings } from './PlatformSettings';
 
 // In the browser a web address opens in a new tab; other schemes (the dialer's "tel:") have
 // nothing to open them, so development builds record every address for the browser flows.
@@ -13,13 +13,13 @@ export const addressOpenerStandIn = {
   },
 };
 
-if (BuildConfig.devMode) {
+if (PlatformSettings.current().developmentBuild) {
   (globalThis as { __addressOpenerStandIn?: typeof addressOpenerStandIn }).__addressOpenerStandIn =
     addressOpenerStandIn;
 }
 
 export async function openAddress(address: string): Promise<void> {
-  if (BuildConfig.devMode) opened.push(address);
+  if (PlatformSettings.current().developmentBuild) opened.push(address);
   if (/^https:\/\//i.test(address) && typeof window !== 'undefined') {
     window.open(address, '_blank', 'noopener,noreferrer');
   }

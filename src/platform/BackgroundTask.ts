@@ -2,23 +2,9 @@
 import * as ExpoBackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
 
-export interface PeriodicTaskSettings {
-  minimumIntervalMinutes: number;
-  stopOnTerminate: boolean;
-  startOnBoot: boolean;
-  requiredNetwork: 'any' | 'unmetered' | 'none';
-  requiresCharging: boolean;
-  requiresDeviceIdle: boolean;
-  requiresBatteryNotLow: boolean;
-  requiresStorageNotLow: boolean;
-}
+import type { PeriodicTaskSettings, PeriodicTaskHandlers } from './BackgroundTaskTypes';
 
-export interface PeriodicTaskHandlers {
-  /** Runs the work; the task ends when `finishTask(taskId)` is called. */
-  onEvent: (taskId: string) => void | Promise<void>;
-  /** The system is about to stop the task. */
-  onTimeout: (taskId: string) => void;
-}
+export type { PeriodicTaskSettings, PeriodicTaskHandlers } from './BackgroundTaskTypes';
 
 const TASK_NAME = 'PellorinTARQ-background-upload';
 let handlers: PeriodicTaskHandlers | null = null;

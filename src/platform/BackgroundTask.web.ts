@@ -1,8 +1,8 @@
 // Stand-in for the periodic background task in the browser and in tests: it keeps the settings
 // and lets a caller fire the task by hand.
-import type { PeriodicTaskHandlers, PeriodicTaskSettings } from './BackgroundTask';
+import type { PeriodicTaskHandlers, PeriodicTaskSettings } from './BackgroundTaskTypes';
 
-export type { PeriodicTaskHandlers, PeriodicTaskSettings } from './BackgroundTask';
+export type { PeriodicTaskHandlers, PeriodicTaskSettings } from './BackgroundTaskTypes';
 
 let settings: PeriodicTaskSettings | null = null;
 let handlers: PeriodicTaskHandlers | null = null;

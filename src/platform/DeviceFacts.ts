@@ -1,15 +1,9 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
-export interface DeviceFactsSnapshot {
-  isTablet: boolean;
-  /** Hardware model identifier. */
-  deviceID: string;
-  model: string;
-  brand: string;
-  systemVersion: string;
-  uniqueID: string;
-}
+import type { DeviceFactsSnapshot } from './DeviceFactsTypes';
+
+export type { DeviceFactsSnapshot } from './DeviceFactsTypes';
 
 export function readDeviceFacts(): DeviceFactsSnapshot {
   return {

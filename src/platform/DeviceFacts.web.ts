@@ -1,9 +1,9 @@
 import * as Device from 'expo-device';
 
 import { randomUUID } from './Random';
-import type { DeviceFactsSnapshot } from './DeviceFacts';
+import type { DeviceFactsSnapshot } from './DeviceFactsTypes';
 
-export type { DeviceFactsSnapshot } from './DeviceFacts';
+export type { DeviceFactsSnapshot } from './DeviceFactsTypes';
 
 const idKey = 'device:uniqueID';
 

@@ -1,8 +1,8 @@
 import { InteractionManager } from 'react-native';
 
-export interface PendingTask {
-  cancel(): void;
-}
+import type { PendingTask } from './InteractionsTypes';
+
+export type { PendingTask } from './InteractionsTypes';
 
 /** Runs `task` once the interactions and animations under way have ended. */
 export function runAfterInteractions(task: () => void): PendingTask {

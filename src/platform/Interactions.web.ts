@@ -1,6 +1,6 @@
-import type { PendingTask } from './Interactions';
+import type { PendingTask } from './InteractionsTypes';
 
-export type { PendingTask } from './Interactions';
+export type { PendingTask } from './InteractionsTypes';
 
 /**
  * The browser's interaction queue waits for every running animation, and a page with an

@@ -1,11 +1,7 @@
 // Object storage (Amazon S3 or, in a development build, an S3-compatible store), over the AWS
-// SDK. One client per key pair; the server hands out the keys at run time.
-import { GetObjectCommand, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
-import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
-
-import { BuildConfig } from '../core/BuildConfig';
-
-export type StorageClient = S3Client;
+// SDK. One client per key pair; the server hands out the keys at run time. The SDK itself loads
+// with the first call that sends something, never at start.
+import type { S3Client } from '@aws-sdk/client-s3';
 
 export interface StorageCredentials {
   accessKeyId: string;
@@ -19,28 +15,48 @@ export interface PutObjectParams {
   ContentType: string;
 }
 
-// The server names no region. Requests start at us-east-1 and follow S3's redirect to the
-// bucket's own region.
-const DEFAULT_REGION = 'us-east-1';
+/** A client for one key pair; the SDK's own client is made when the first call needs it. */
+export interface StorageClient {
+  readonly credentials: Readonly<StorageCredentials>;
+}
+
+type Sdk = typeof import('./ObjectStorageSdk');
+
+let sdk: Promise<Sdk> | undefined;
+const s3Clients = new WeakMap<StorageClient, S3Client>();
+
+function loadSdk(): Promise<Sdk> {
+  // A failed load (a dropped connection while the browser fetched the piece) is tried again
+  // by the next call rather than remembered.
+  sdk ??= import('./ObjectStorageSdk').catch((error: unknown) => {
+    sdk = undefined;
+    throw error;
+  });
+  return sdk;
+}
+
+async function s3Of(client: StorageClient): Promise<{ s3: S3Client; library: Sdk }> {
+  const library = await loadSdk();
+  let s3 = s3Clients.get(client);
+  if (!s3) {
+    s3 = library.createS3Client(client.credentials);
+    s3Clients.set(client, s3);
+  }
+  return { s3, library };
+}
 
 export function createStorageClient(credentials: StorageCredentials): StorageClient {
-  const endpoint = BuildConfig.s3Endpoint;
-  return new S3Client({
-    region: DEFAULT_REGION,
-    credentials: {
+  return Object.freeze({
+    credentials: Object.freeze({
       accessKeyId: credentials.accessKeyId,
       secretAccessKey: credentials.secretAccessKey,
-    },
-    followRegionRedirects: true,
-    // The object carries only its body and content type: no checksum headers beyond S3's own.
-    requestChecksumCalculation: 'WHEN_REQUIRED',
-    responseChecksumValidation: 'WHEN_REQUIRED',
-    ...(endpoint ? { endpoint, forcePathStyle: true } : {}),
+    }),
   });
 }
 
 export async function putObject(client: StorageClient, params: PutObjectParams): Promise<void> {
-  await client.send(new PutObjectCommand(params));
+  const { s3, library } = await s3Of(client);
+  await library.putObject(s3, params);
 }
 
 /** The object's body as bytes. */
@@ -49,9 +65,8 @@ export async function getObject(
   bucket: string,
   key: string,
 ): Promise<Uint8Array> {
-  const answer = await client.send(new GetObjectCommand({ Bucket: bucket, Key: key }));
-  if (!answer.Body) throw new Error('The stored object has no content');
-  return answer.Body.transformToByteArray();
+  const { s3, library } = await s3Of(client);
+  return library.getObject(s3, bucket, key);
 }
 
 /** A time-limited address that reads the object without further credentials. */
@@ -61,7 +76,6 @@ export async function getPresignedReadUrl(
   key: string,
   expiresInSeconds: number,
 ): Promise<string> {
-  return getSignedUrl(client, new GetObjectCommand({ Bucket: bucket, Key: key }), {
-    expiresIn: expiresInSeconds,
-  });
+  const { s3, library } = await s3Of(client);
+  return library.getPresignedReadUrl(s3, bucket, key, expiresInSeconds);
 }

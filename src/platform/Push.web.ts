@@ -1,9 +1,19 @@
 // The browser has no push service. This stand-in (also the test double under Jest) keeps the
 // tray, badge and permission in memory, records every call, and lets tests and browser flows
 // deliver or open a message as if the push service had.
-import type { LocalNotification, PushChannel, PushMessage, PushPermissionStatus } from './Push';
+import type {
+  LocalNotification,
+  PushChannel,
+  PushMessage,
+  PushPermissionStatus,
+} from './PushTypes';
 
-export type { LocalNotification, PushChannel, PushMessage, PushPermissionStatus } from './Push';
+export type {
+  LocalNotification,
+  PushChannel,
+  PushMessage,
+  PushPermissionStatus,
+} from './PushTypes';
 
 export type PushOperation =
   | 'getPermissionStatus'

@@ -10,7 +10,13 @@ import {
 export type SqlValue = SQLiteBindValue;
 export type SqliteConnection = Pick<
   SQLiteDatabase,
-  'execSync' | 'runSync' | 'getFirstSync' | 'getAllSync' | 'withTransactionSync' | 'closeSync'
+  | 'databasePath'
+  | 'execSync'
+  | 'runSync'
+  | 'getFirstSync'
+  | 'getAllSync'
+  | 'withTransactionSync'
+  | 'closeSync'
 >;
 
 export function openConnection(fileName: string): SqliteConnection {

@@ -1,18 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
-import type { DimensionValue } from 'react-native';
 
-export interface WheelPickerProps {
-  /** The texts on the wheel, top to bottom. */
-  items: readonly string[];
-  /** Index of the item the wheel shows; kept within the list. */
-  selectedIndex: number;
-  /** Called with the index of the item the user brings to rest; not called for moves made through `selectedIndex`. */
-  onItemSelected: (index: number) => void;
-  /** Hides the selection indicator where the platform draws one. */
-  hideIndicator?: boolean;
-  width?: DimensionValue;
-  testID?: string;
-}
+import type { WheelPickerProps } from './WheelPickerTypes';
+
+export type { WheelPickerProps } from './WheelPickerTypes';
 
 /** The platform's own picker of one text out of a list, driven and reported by index. */
 export function WheelPicker({

@@ -293,9 +293,9 @@ const TABLE: [string, Call, string, string, string, 'response' | 'copy'][] = [
   ],
   [
     'updateAttachmentCaption',
-    (api) => api.updateAttachmentCaption('m-1', 'Left side'),
+    (api) => api.updateAttachmentCaption('9101', 'Left side'),
     'PUT',
-    '/images/attachments/m-1/caption?storeid=2',
+    '/images/attachments/9101/caption?storeid=2',
     '{"caption":"Left side"}',
     'response',
   ],
@@ -410,6 +410,30 @@ describe('ids that cannot go into a path', () => {
     expect(seen).toEqual([]);
   });
 
+  it('sends storeid=0 before a store is chosen', async () => {
+    PreferencesStore.saveSelectedStoreID('0');
+    await run((api, done) => api.getDealDetail(done, 41));
+    await run((api) => api.getMajorUnitAttachments(33));
+    expect(seen.map((s) => s.url)).toEqual([
+      '/sales/deal?storeid=0&dealid=41',
+      '/sales/majorunits/33/attachments?storeid=0',
+    ]);
+  });
+
+  it('sends nothing while the stored store id is not an id', async () => {
+    PreferencesStore.saveSelectedStoreID('2&storeid=3');
+    const failed = jest.fn();
+    const api = new SalesApi();
+    api.getDealDetail(none, 41, failed);
+    api.searchUnits(none, failed, criteria());
+    api.saveNewLead(none, failed, {} as never);
+    await expect(api.getSalespersonsList(true)).rejects.toThrow();
+    await expect(api.deleteAttachments(33, [{ mediaID: 9101 }])).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(failed).toHaveBeenCalledTimes(3);
+    expect(seen).toEqual([]);
+  });
+
   it('a trade without its id is never removed as /trades/undefined', async () => {
     const failed = jest.fn();
     new SalesApi().removeTradeFromLead(none, 41, undefined, failed);
@@ -418,15 +442,13 @@ describe('ids that cannot go into a path', () => {
     expect(seen).toEqual([]);
   });
 
-  it.each([[''], ['   ']])('a media id of %j is refused', async (bad) => {
-    await expect(new SalesApi().updateAttachmentCaption(bad, 'x')).rejects.toThrow();
-    expect(seen).toEqual([]);
-  });
-
-  it('a media id is one path segment, whatever it holds', async () => {
-    await new SalesApi().updateAttachmentCaption('a/../b?c', 'x');
-    expect(seen[0]!.url).toBe('/images/attachments/a%2F..%2Fb%3Fc/caption?storeid=2');
-  });
+  it.each([[''], ['   '], ['a/../b?c'], ['m-1'], [0], [-4]])(
+    'a media id of %j is refused',
+    async (bad) => {
+      await expect(new SalesApi().updateAttachmentCaption(bad, 'x')).rejects.toThrow();
+      expect(seen).toEqual([]);
+    },
+  );
 
   it.each([
     ['', 7001],
@@ -512,16 +534,18 @@ describe('answers', () => {
     jest.spyOn(MobileServerRequest.prototype, 'performGetAsync').mockResolvedValue(false);
     jest.spyOn(MobileServerRequest.prototype, 'performPutAsync').mockResolvedValue(false);
     await expect(new SalesApi().getSalespersonsList(true)).resolves.toBe(false);
-    await expect(new SalesApi().updateAttachmentCaption('m-1', 'x')).resolves.toBe(false);
+    await expect(new SalesApi().updateAttachmentCaption(9101, 'x')).resolves.toBe(false);
   });
 
-  it('the upload poll is a quiet background call; the salespersons call is as asked', async () => {
+  it('only the salespersons call may go in the background, as asked', async () => {
     const get = jest
       .spyOn(MobileServerRequest.prototype, 'performGetAsync')
       .mockResolvedValue({ status: 200, data: [], headers: {} } as never);
     await new SalesApi().getMajorUnitAttachmentsStillUploading(33);
     await new SalesApi().getMajorUnitAttachments(33);
     await new SalesApi().getSalespersonsList(false);
-    expect(get.mock.calls.map((call) => call[2] === true)).toEqual([true, false, false]);
+    await new SalesApi().getSalespersonsList(true);
+    // The upload poll is a foreground call: a failed poll is reported like any other.
+    expect(get.mock.calls.map((call) => call[2] === true)).toEqual([false, false, false, true]);
   });
 });

@@ -5,10 +5,10 @@ import {
   type ServerResponse,
 } from '../core/requests/MobileServerRequest';
 import { copyBody } from '../core/requests/RequestTypes';
-import { PreferencesStore } from '../core/stores/PreferencesStore';
+import { SelectedStore } from '../core/requests/SelectedStore';
 import { UuidGenerator } from '../core/util/UuidGenerator';
 import { UrlBuilder } from '../core/util/UrlBuilder';
-import { dealsListPath, mediaId, pathId, scrubSearchVals, unitSearchPath } from './SalesApiRules';
+import { dealsListPath, pathId, scrubSearchVals, unitSearchPath } from './SalesApiRules';
 import type {
   AddTradeAnswer,
   AttachmentRef,
@@ -35,17 +35,34 @@ const VERSION = 'v1.0';
 // Failures of these calls are answered by the request layer's alert alone.
 const nothing: OnError = () => undefined;
 
-function store(): string {
-  return PreferencesStore.getSelectedStoreID();
+/** The selected store's id, "0" before one is chosen; null when the stored value is no id. */
+function store(): string | null {
+  return SelectedStore.idOrZero();
 }
 
-/** `base` + "/" + segments, with the store id as the first query value. */
-function storePath(base: string, ...segments: string[]): string {
-  return UrlBuilder.withQuery(UrlBuilder.path(base, ...segments), { storeid: store() });
+/** `base` + "/" + segments, with the store id as the first query value; null without a store. */
+function storePath(base: string, ...segments: string[]): string | null {
+  const storeID = store();
+  if (storeID === null) return null;
+  return UrlBuilder.withQuery(UrlBuilder.path(base, ...segments), { storeid: storeID });
 }
 
 function refused(what: string): Promise<never> {
   return Promise.reject(new Error(`Not sent: ${what} is not a valid id`));
+}
+
+/** A path whose query holds the store, then one checked id; null when either is not valid. */
+function queryPath(path: string, key: string, id: ServerId): string | null {
+  const checked = pathId(id);
+  const storeID = store();
+  if (checked === null || storeID === null) return null;
+  return UrlBuilder.withQuery(path, { storeid: storeID, [key]: checked });
+}
+
+function leadUnitPath(leadID: ServerId, majorUnitID: ServerId): string | null {
+  const lead = pathId(leadID);
+  const unit = pathId(majorUnitID);
+  return lead === null || unit === null ? null : storePath('/sales/leads', lead, 'units', unit);
 }
 
 /** The sales and unit-image calls of the mobile server; stateless, one instance per call. */
@@ -55,8 +72,10 @@ export class SalesApi {
     searchText: string,
     filter: DealsListFilter,
   ): void {
+    const storeID = store();
+    if (storeID === null) return;
     new MobileServerRequest().performGet(
-      dealsListPath(store(), searchText, filter),
+      dealsListPath(storeID, searchText, filter),
       VERSION,
       onSuccess,
       nothing,
@@ -64,9 +83,8 @@ export class SalesApi {
   }
 
   getDealDetail(onSuccess: OnSuccess<DealDetail>, dealID: ServerId, onError?: OnError): void {
-    const id = pathId(dealID);
-    if (id === null) return void onError?.();
-    const path = UrlBuilder.withQuery('/sales/deal', { storeid: store(), dealid: id });
+    const path = queryPath('/sales/deal', 'dealid', dealID);
+    if (path === null) return void onError?.();
     new MobileServerRequest().performGet(path, VERSION, onSuccess, onError ?? nothing);
   }
 
@@ -75,9 +93,8 @@ export class SalesApi {
     dealID: ServerId,
     onError?: OnError,
   ): void {
-    const id = pathId(dealID);
-    if (id === null) return void onError?.();
-    const path = UrlBuilder.withQuery('/sales/dealinfodetails', { storeid: store(), dealid: id });
+    const path = queryPath('/sales/dealinfodetails', 'dealid', dealID);
+    if (path === null) return void onError?.();
     new MobileServerRequest().performGet(path, VERSION, onSuccess, onError ?? nothing);
   }
 
@@ -86,9 +103,8 @@ export class SalesApi {
     majorUnitID: ServerId,
     onError?: OnError,
   ): void {
-    const id = pathId(majorUnitID);
-    if (id === null) return void onError?.();
-    const path = UrlBuilder.withQuery('/sales/majorunit', { storeid: store(), majorunitid: id });
+    const path = queryPath('/sales/majorunit', 'majorunitid', majorUnitID);
+    if (path === null) return void onError?.();
     new MobileServerRequest().performGet(path, VERSION, onSuccess, onError ?? nothing);
   }
 
@@ -99,9 +115,10 @@ export class SalesApi {
     onError?: OnError,
   ): void {
     const id = pathId(majorUnitID);
-    if (id === null) return void onError?.();
+    const storeID = store();
+    if (id === null || storeID === null) return void onError?.();
     const path = UrlBuilder.withQuery(UrlBuilder.path('/sales/majorunits', id, 'primaryimage'), {
-      storeid: store(),
+      storeid: storeID,
       uniqueid: uniqueID,
     });
     new MobileServerRequest().performPut(path, VERSION, onSuccess, onError ?? nothing, null);
@@ -112,8 +129,10 @@ export class SalesApi {
     onError: OnError,
     criteria: UnitSearchCriteria,
   ): void {
+    const storeID = store();
+    if (storeID === null) return void onError();
     new MobileServerRequest().performGet(
-      unitSearchPath(store(), criteria),
+      unitSearchPath(storeID, criteria),
       VERSION,
       onSuccess,
       onError,
@@ -134,10 +153,11 @@ export class SalesApi {
   ): void {
     const lead = pathId(leadID);
     const customer = pathId(customerID);
-    if (lead === null || customer === null) return;
+    const storeID = store();
+    if (lead === null || customer === null || storeID === null) return;
     const path = UrlBuilder.withQuery(UrlBuilder.path('/sales/leads', lead, 'unitSearchCriteria'), {
       customerid: customer,
-      storeid: store(),
+      storeid: storeID,
     });
     new MobileServerRequest().performPut(
       path,
@@ -153,19 +173,16 @@ export class SalesApi {
     onError: OnError,
     request: NewLeadRequest,
   ): void {
-    const path = UrlBuilder.withQuery('/sales/lead', { storeid: store() });
+    const path = storePath('/sales/lead');
+    if (path === null) return void onError();
     new MobileServerRequest().performPost(path, VERSION, onSuccess, onError, request);
   }
 
   getLeadData(onSuccess: OnSuccess<LeadRecord>, onError: OnError, leadID: ServerId): void {
     const id = pathId(leadID);
-    if (id === null) return void onError();
-    new MobileServerRequest().performGet(
-      storePath('/sales/leads', id),
-      VERSION,
-      onSuccess,
-      onError,
-    );
+    const path = id === null ? null : storePath('/sales/leads', id);
+    if (path === null) return void onError();
+    new MobileServerRequest().performGet(path, VERSION, onSuccess, onError);
   }
 
   saveAdditionalLeadInfo(
@@ -175,14 +192,9 @@ export class SalesApi {
     info: LeadAdditionalInfo,
   ): void {
     const id = pathId(leadID);
-    if (id === null) return void onError();
-    new MobileServerRequest().performPut(
-      storePath('/sales/leads', id, 'additionalinfo'),
-      VERSION,
-      onSuccess,
-      onError,
-      info,
-    );
+    const path = id === null ? null : storePath('/sales/leads', id, 'additionalinfo');
+    if (path === null) return void onError();
+    new MobileServerRequest().performPut(path, VERSION, onSuccess, onError, info);
   }
 
   addUnitToLead(
@@ -191,16 +203,9 @@ export class SalesApi {
     leadID: ServerId,
     majorUnitID: ServerId,
   ): void {
-    const lead = pathId(leadID);
-    const unit = pathId(majorUnitID);
-    if (lead === null || unit === null) return void onError();
-    new MobileServerRequest().performPut(
-      storePath('/sales/leads', lead, 'units', unit),
-      VERSION,
-      onSuccess,
-      onError,
-      null,
-    );
+    const path = leadUnitPath(leadID, majorUnitID);
+    if (path === null) return void onError();
+    new MobileServerRequest().performPut(path, VERSION, onSuccess, onError, null);
   }
 
   removeUnitFromLead(
@@ -209,15 +214,9 @@ export class SalesApi {
     leadID: ServerId,
     majorUnitID: ServerId,
   ): void {
-    const lead = pathId(leadID);
-    const unit = pathId(majorUnitID);
-    if (lead === null || unit === null) return void onError();
-    new MobileServerRequest().performDelete(
-      storePath('/sales/leads', lead, 'units', unit),
-      VERSION,
-      onSuccess,
-      onError,
-    );
+    const path = leadUnitPath(leadID, majorUnitID);
+    if (path === null) return void onError();
+    new MobileServerRequest().performDelete(path, VERSION, onSuccess, onError);
   }
 
   addTradeToLead(
@@ -227,14 +226,9 @@ export class SalesApi {
     onError?: OnError,
   ): void {
     const lead = pathId(leadID);
-    if (lead === null) return void onError?.();
-    new MobileServerRequest().performPut(
-      storePath('/sales/leads', lead, 'trades'),
-      VERSION,
-      onSuccess,
-      onError ?? nothing,
-      trade,
-    );
+    const path = lead === null ? null : storePath('/sales/leads', lead, 'trades');
+    if (path === null) return void onError?.();
+    new MobileServerRequest().performPut(path, VERSION, onSuccess, onError ?? nothing, trade);
   }
 
   removeTradeFromLead(
@@ -245,45 +239,44 @@ export class SalesApi {
   ): void {
     const lead = pathId(leadID);
     const trade = pathId(tradeID);
-    if (lead === null || trade === null) return void onError?.();
-    new MobileServerRequest().performDelete(
-      storePath('/sales/leads', lead, 'trades', trade),
-      VERSION,
-      onSuccess,
-      onError ?? nothing,
-    );
+    const path =
+      lead === null || trade === null ? null : storePath('/sales/leads', lead, 'trades', trade);
+    if (path === null) return void onError?.();
+    new MobileServerRequest().performDelete(path, VERSION, onSuccess, onError ?? nothing);
   }
 
   /** The whole response, or false when another call's token refresh failed meanwhile. */
   getSalespersonsList(background: boolean): Promise<ServerResponse<SalespersonEntry[]> | false> {
-    const path = UrlBuilder.withQuery('/sales/salespersons', { storeid: store() });
+    const path = storePath('/sales/salespersons');
+    if (path === null) return refused('the store');
     return new MobileServerRequest().performGetAsync<SalespersonEntry[]>(path, VERSION, background);
   }
 
   async getMajorUnitAttachments(majorUnitID: ServerId): Promise<MajorUnitAttachment[]> {
     const id = pathId(majorUnitID);
-    if (id === null) return refused('the unit');
+    const path = id === null ? null : storePath('/sales/majorunits', id, 'attachments');
+    if (path === null) return refused('the unit or the store');
     const response = await new MobileServerRequest().performGetAsync<MajorUnitAttachment[]>(
-      storePath('/sales/majorunits', id, 'attachments'),
+      path,
       VERSION,
     );
     return copyBody(response);
   }
 
-  /** The attachments without thumbnails, for the upload poll: quiet and short. */
+  /** The attachments without thumbnails, for the upload poll; a failure alerts like any other. */
   async getMajorUnitAttachmentsStillUploading(
     majorUnitID: ServerId,
   ): Promise<MajorUnitAttachment[]> {
     const id = pathId(majorUnitID);
-    if (id === null) return refused('the unit');
+    const storeID = store();
+    if (id === null || storeID === null) return refused('the unit or the store');
     const path = UrlBuilder.withQuery(UrlBuilder.path('/sales/majorunits', id, 'attachments'), {
-      storeid: store(),
+      storeid: storeID,
       includethumbs: false,
     });
     const response = await new MobileServerRequest().performGetAsync<MajorUnitAttachment[]>(
       path,
       VERSION,
-      true,
     );
     return copyBody(response);
   }
@@ -299,21 +292,16 @@ export class SalesApi {
     onError?: OnError,
   ): void {
     const id = pathId(majorUnitID);
-    if (id === null) return void onError?.();
-    new MobileServerRequest().performPost(
-      storePath('/sales/majorunits', id, 'attachments'),
-      VERSION,
-      onSuccess,
-      onError ?? nothing,
-      {
-        thumbnailData,
-        caption,
-        fileName,
-        fileSize,
-        uniqueKey: UuidGenerator.generateUUID(),
-        mimeType,
-      },
-    );
+    const path = id === null ? null : storePath('/sales/majorunits', id, 'attachments');
+    if (path === null) return void onError?.();
+    new MobileServerRequest().performPost(path, VERSION, onSuccess, onError ?? nothing, {
+      thumbnailData,
+      caption,
+      fileName,
+      fileSize,
+      uniqueKey: UuidGenerator.generateUUID(),
+      mimeType,
+    });
   }
 
   makeAttachmentsPublic(_majorUnitID: ServerId, attachments: AttachmentRef[]): Promise<unknown> {
@@ -334,24 +322,21 @@ export class SalesApi {
     mediaID: ServerId,
     caption: string,
   ): Promise<ServerResponse<unknown> | false> {
-    const id = mediaId(mediaID);
-    if (id === null) return refused('the media');
-    return new MobileServerRequest().performPutAsync(
-      storePath('/images/attachments', id, 'caption'),
-      VERSION,
-      { caption },
-    );
+    const id = pathId(mediaID);
+    const path = id === null ? null : storePath('/images/attachments', id, 'caption');
+    if (path === null) return refused('the media or the store');
+    return new MobileServerRequest().performPutAsync(path, VERSION, { caption });
   }
 
   private async putAttachmentBatch(
     action: 'public' | 'private' | 'deletebatch',
     attachments: AttachmentRef[],
   ): Promise<unknown> {
-    const response = await new MobileServerRequest().performPutAsync(
-      storePath('/images', action),
-      VERSION,
-      { attachments },
-    );
+    const path = storePath('/images', action);
+    if (path === null) return refused('the store');
+    const response = await new MobileServerRequest().performPutAsync(path, VERSION, {
+      attachments,
+    });
     return copyBody(response);
   }
 }

@@ -94,10 +94,3 @@ export function pathId(id: ServerId | null | undefined): string | null {
   if (typeof id !== 'string' && typeof id !== 'number') return null;
   return Ids.positive(id);
 }
-
-/** A media id: any text that is not blank, else null. */
-export function mediaId(id: ServerId | null | undefined): string | null {
-  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : null;
-  if (typeof id !== 'string' || id.trim() === '') return null;
-  return id;
-}

@@ -8,13 +8,13 @@ import { addNetworkListener, type NetworkReport } from '../platform/NetworkState
 import { App, BACKGROUND_TASK_SETTINGS } from './App';
 import { AppStackNavigator } from './AppStackNavigator';
 import { NavigationService } from '../navigation/NavigationService';
-import { NotificationProcessor } from './NotificationProcessor';
+import { NotificationProcessor } from './notifications/NotificationProcessor';
 
 jest.mock('../platform/NetworkState', () => ({
   addNetworkListener: jest.fn(() => jest.fn()),
   fetchNetworkState: jest.fn(),
 }));
-jest.mock('./DrawerContent', () => ({ DrawerContent: () => null }));
+jest.mock('./drawer/DrawerContent', () => ({ DrawerContent: () => null }));
 jest.mock('./AppStackNavigator', () => ({ AppStackNavigator: jest.fn(() => null) }));
 
 function networkListener(): (report: NetworkReport) => void {

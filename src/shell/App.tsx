@@ -1,22 +1,31 @@
+import { log } from '../core/log';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { Component } from 'react';
-import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
+import {
+  AppState,
+  Platform,
+  type AppStateStatus,
+  type NativeEventSubscription,
+} from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { NotificationService } from '../core/requests/NotificationService';
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { ImageUploadProcessor } from '../media/ImageUploadProcessor';
 import { configurePeriodicTask, finishTask } from '../platform/BackgroundTask';
+import { keepBackInsideApp } from '../platform/BrowserHistory';
 import { readDeviceFacts, readDeviceName } from '../platform/DeviceFacts';
 import { addNetworkListener } from '../platform/NetworkState';
 import { ToastHost } from '../platform/Toast';
 import { AlertDialog } from '../ui/AlertDialog';
 import { AppStackNavigator } from './AppStackNavigator';
-import { DrawerContent } from './DrawerContent';
-import { EsignatureLock } from './EsignatureLock';
+import { DrawerContent } from './drawer/DrawerContent';
+import { EsignatureLock } from './esignature/EsignatureLock';
 import { NavigationService } from '../navigation/NavigationService';
-import { NotificationProcessor } from './NotificationProcessor';
+import { WEB_LINKING } from '../navigation/WebLinking';
+import { NotificationProcessor } from './notifications/NotificationProcessor';
+import { preloadPages } from './RouteTable';
 
 const Drawer = createDrawerNavigator();
 
@@ -59,14 +68,12 @@ export class App extends Component<object, AppComponentState> {
   constructor(props: object) {
     super(props);
     this.appState = AppState.currentState;
+    // Before the navigation container records its first history entry.
+    keepBackInsideApp();
+    // The first page is one of these two; their pieces load while the start goes on.
+    preloadPages(['Home', 'LandingPage']);
     // Before the first screen is drawn, so every screen reads this start's tablet flag.
-    const facts = readDeviceFacts();
-    DeviceInfoStore.saveIsTablet(facts.isTablet);
-    DeviceInfoStore.saveDeviceID(facts.deviceID);
-    DeviceInfoStore.saveModel(facts.model);
-    DeviceInfoStore.saveSystemVersion(facts.systemVersion);
-    DeviceInfoStore.saveUniqueID(facts.uniqueID);
-    DeviceInfoStore.saveBrand(facts.brand);
+    DeviceInfoStore.saveDeviceFacts(readDeviceFacts());
     readDeviceName()
       .then((name) => DeviceInfoStore.saveDeviceName(name))
       .catch(() => undefined);
@@ -107,7 +114,8 @@ export class App extends Component<object, AppComponentState> {
       onEvent: async (taskId) => {
         try {
           await ImageUploadProcessor.getInstance().attemptBgProcessing();
-        } catch {
+        } catch (error) {
+          log.swallowed('App', error);
           // the next run tries again
         }
         finishTask(taskId);
@@ -134,7 +142,11 @@ export class App extends Component<object, AppComponentState> {
     return (
       <GestureHandlerRootView style={{ flex: 1 }}>
         <ToastHost>
-          <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
+          <NavigationContainer
+            ref={(ref) => NavigationService.setTopLevelNavigator(ref)}
+            linking={Platform.OS === 'web' ? WEB_LINKING : undefined}
+            documentTitle={{ enabled: false }}
+          >
             <Drawer.Navigator
               initialRouteName="StackScreen"
               drawerContent={() => <DrawerContent />}

@@ -3,10 +3,10 @@ import { AppRegistry } from 'react-native';
 import { pushStandIn } from '../platform/Push.web';
 import { App } from './App';
 import { startApp } from './AppEntry';
-import { NotificationProcessor } from './NotificationProcessor';
+import { NotificationProcessor } from './notifications/NotificationProcessor';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
-jest.mock('./DrawerContent', () => ({ DrawerContent: () => null }));
+jest.mock('./drawer/DrawerContent', () => ({ DrawerContent: () => null }));
 jest.mock('./AppStackNavigator', () => ({ AppStackNavigator: () => null }));
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));

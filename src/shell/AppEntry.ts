@@ -1,3 +1,4 @@
+import { log } from '../core/log';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
@@ -32,7 +33,8 @@ export function startApp(): void {
   addOpenedListener((message) => {
     try {
       if (message.data.reThrown === true) App.handleNotification(message.data);
-    } catch {
+    } catch (error) {
+      log.swallowed('AppEntry', error);
       // a notification that cannot be routed is still handled
     }
   });

@@ -1,21 +1,33 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ModalScreen } from '../ui/ModalScreen';
 import { MODAL_ROUTE, type RootStackParamList } from '../navigation/RootStackParamList';
-import { PAGE_ROUTES } from './RouteTable';
+import { ModalScreen } from '../ui/ModalScreen';
+import { PAGE_ROUTES, type PageRoute } from './RouteTable';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+interface AppStackNavigatorProps {
+  /** The page routes; the app's table unless a test hands in its own. */
+  routes?: readonly PageRoute[];
+  initialRouteName?: PageRoute['name'];
+  initialParams?: object;
+}
+
 /** The app's one stack: every page route, then the loading overlay in a group of its own. */
-export function AppStackNavigator() {
+export function AppStackNavigator({
+  routes = PAGE_ROUTES,
+  initialRouteName = 'Home',
+  initialParams,
+}: AppStackNavigatorProps) {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={{ gestureEnabled: false }}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ gestureEnabled: false }}>
       <Stack.Group>
-        {PAGE_ROUTES.map((route) => (
+        {routes.map((route) => (
           <Stack.Screen
             key={route.name}
             name={route.name}
             component={route.component}
+            initialParams={route.name === initialRouteName ? (initialParams as never) : undefined}
             options={{
               // Looked up at draw time so a language change shows on the next draw.
               title: route.title === undefined ? '' : route.title(),

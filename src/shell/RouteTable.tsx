@@ -11,7 +11,14 @@ import type { RouteEntry } from '../navigation/RouteEntry';
 import { salesRoutes } from '../sales/routes';
 import { serviceRoutes } from '../service/routes';
 import { MissingPage } from './MissingPage';
-import { shellRoutes } from './routes';
+import { esignatureRoutes } from './esignature/routes';
+import { landingRoutes } from './landing/routes';
+import { loginRoutes } from './login/routes';
+import { PageLoadBoundary } from './PageLoadBoundary';
+import { partsRoutes } from './parts/routes';
+import { settingsRoutes } from './settings/routes';
+import { supportRoutes } from './support/routes';
+import { whatsnewRoutes } from './whatsnew/routes';
 
 export interface PageRoute {
   name: PageRouteName;
@@ -20,11 +27,19 @@ export interface PageRoute {
   headerShown?: boolean;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page types its own props
   component: ComponentType<any>;
+  /** Starts fetching the page's code before its first draw (pages that load on first open). */
+  preload?: () => void;
 }
 
 /** Every routes.ts of the app. */
 export const REGISTERED_ROUTES: readonly RouteEntry[] = [
-  ...shellRoutes,
+  ...loginRoutes,
+  ...landingRoutes,
+  ...esignatureRoutes,
+  ...whatsnewRoutes,
+  ...settingsRoutes,
+  ...supportRoutes,
+  ...partsRoutes,
   ...mediaRoutes,
   ...customersRoutes,
   ...serviceRoutes,
@@ -80,19 +95,41 @@ function PageLoading() {
   return <View style={styles.loading} />;
 }
 
-/** The page behind `load`, fetched on first draw; the blank page stands in meanwhile. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page types its own props
-function lazyPage(load: RouteEntry['load']): ComponentType<any> {
-  const Page = lazy(() => load().then((component) => ({ default: component })));
+/**
+ * The page behind `load`, fetched on first draw (or earlier, through `preload`); the blank page
+ * stands in meanwhile. A failed fetch shows the error alert and goes back; the next open
+ * fetches again.
+ */
+function lazyPage(load: RouteEntry['load']): {
+  component: PageRoute['component'];
+  preload: () => void;
+} {
+  const marked = PageLoadBoundary.marked(load);
+  let pending: ReturnType<typeof marked> | undefined;
+  const loadOnce = () => {
+    pending ??= marked().catch((failure: unknown) => {
+      pending = undefined;
+      throw failure;
+    });
+    return pending;
+  };
+  const fresh = () => lazy(() => loadOnce().then((component) => ({ default: component })));
+  let Page = fresh();
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screen's props, handed on
   function LazyPage(props: any) {
     return (
-      <Suspense fallback={<PageLoading />}>
-        <Page {...props} />
-      </Suspense>
+      <PageLoadBoundary onFailure={() => (Page = fresh())}>
+        <Suspense fallback={<PageLoading />}>
+          <Page {...props} />
+        </Suspense>
+      </PageLoadBoundary>
     );
   }
-  return LazyPage;
+  return {
+    component: LazyPage,
+    // A failed early fetch is not shown; the first draw fetches again and reports its own.
+    preload: () => void loadOnce().catch(() => undefined),
+  };
 }
 
 /** The page routes in registration order: each registered page, else the missing page. */
@@ -105,17 +142,17 @@ export function joinRoutes(registered: readonly RouteEntry[]): PageRoute[] {
   return PAGE_ROUTE_NAMES.map((name) => {
     const entry = byName.get(name);
     if (entry === undefined) return { name, ...NOT_BUILT[name], component: MissingPage };
-    return {
-      name,
-      title: entry.title,
-      headerShown: entry.headerShown,
-      component: lazyPage(entry.load),
-    };
+    return { name, title: entry.title, headerShown: entry.headerShown, ...lazyPage(entry.load) };
   });
 }
 
 /** The page routes of the app stack, in the order the navigator registers them. */
 export const PAGE_ROUTES: readonly PageRoute[] = joinRoutes(REGISTERED_ROUTES);
+
+/** Fetches these pages' code now, side by side with the start, rather than one after the other. */
+export function preloadPages(names: readonly PageRouteName[]): void {
+  for (const route of PAGE_ROUTES) if (names.includes(route.name)) route.preload?.();
+}
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: 'ghostwhite' },

@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
-import { AppStackNavigator } from '../shell/AppStackNavigator';
 import { NavigationService } from '../navigation/NavigationService';
 import { AlertDialog, type AlertButton } from './AlertDialog';
+import { TestAppStack } from '../../jest/renderPage';
 import { LoadingIndicator } from './LoadingIndicator';
 
 async function advance(ms: number) {
@@ -128,7 +128,7 @@ describe('AlertDialog', () => {
   it('closes the loading overlay at once when shown over it', async () => {
     render(
       <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
-        <AppStackNavigator />
+        <TestAppStack />
         <AlertDialog />
       </NavigationContainer>,
     );

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { formatInTimeZone, fromZonedTime } from 'date-fns-tz';
 import { TextInput } from 'react-native';
 
 import { PreferencesStore } from '../core/stores/PreferencesStore';
@@ -27,11 +26,20 @@ async function press(label: string) {
   });
 }
 
-const deviceClock = (date: Date | undefined, pattern: string) =>
-  date === undefined ? '' : formatInTimeZone(date, DEVICE, pattern);
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** The device's clock reading of `date`: "yyyy-MM-dd", "HH:mm" or both. */
+const deviceClock = (date: Date | undefined, part: 'yyyy-MM-dd' | 'HH:mm' | 'yyyy-MM-dd HH:mm') => {
+  if (date === undefined) return '';
+  // Jest's process runs on the device zone, so the local clock is the device's.
+  expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(DEVICE);
+  const day = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  const time = `${two(date.getHours())}:${two(date.getMinutes())}`;
+  return part === 'HH:mm' ? time : part === 'yyyy-MM-dd' ? day : `${day} ${time}`;
+};
 
 /** The instant that reads `wallClock` ("yyyy-MM-dd HH:mm") on the device's clock. */
-const onDeviceClock = (wallClock: string) => fromZonedTime(wallClock, DEVICE);
+const onDeviceClock = (wallClock: string) => new Date(wallClock.replace(' ', 'T'));
 
 const shownTexts = () => screen.UNSAFE_getAllByType(TextInput).map((input) => input.props.value);
 

@@ -1,12 +1,12 @@
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
-import { AppStackNavigator } from '../shell/AppStackNavigator';
 import { NavigationService } from '../navigation/NavigationService';
 import { LoadingIndicator } from './LoadingIndicator';
+import { renderStack } from '../../jest/renderPage';
 
 // The pages of the table are still stand-ins: log their focus events instead.
 const mockFocusLog: string[] = [];
@@ -19,8 +19,6 @@ function MockPage() {
   );
   return <Text>{`page ${route.name}`}</Text>;
 }
-jest.mock('../shell/routes', () => ({ shellRoutes: [] }));
-jest.mock('../shell/MissingPage', () => ({ MissingPage: MockPage }));
 
 function stackNames(): string[] {
   return NavigationService.getTopLevelNavigator()!
@@ -36,11 +34,7 @@ async function step(action: () => void) {
 }
 
 async function renderApp() {
-  render(
-    <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
-      <AppStackNavigator />
-    </NavigationContainer>,
-  );
+  await renderStack('Home', undefined, { standIn: MockPage });
   await step(() => undefined);
   mockFocusLog.length = 0;
 }

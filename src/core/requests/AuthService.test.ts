@@ -270,6 +270,10 @@ describe('failure alerts of the sign-in steps', () => {
     login: 'Failed to get tokens!',
   };
   const PROBLEM = 'There was a problem communicating with the server.';
+  const UNREACHABLE =
+    'Oops!  Unable to reach the PellorinTARQ Server.  Please try your request again.';
+  const OFFLINE =
+    'Oops! It looks like this device is not currently connected to the internet.  Please check network settings.';
   const INVALID_CMF = 'Invalid Dealership ID (CMF) and/or Remote Auth Password';
   const INTERNAL = 'There was an internal server error';
 
@@ -279,7 +283,7 @@ describe('failure alerts of the sign-in steps', () => {
     ['dealership', '401', 'Authentication Error', INVALID_CMF, textAnswer('', 401)],
     ['dealership', '500', 'Server Error', INTERNAL, json({}, 500)],
     ['dealership', '403', 'Error', 'Request failed with status code 403', json({}, 403)],
-    ['dealership', 'no answer', 'Error', 'Network Error', unreachable],
+    ['dealership', 'no answer', 'Network Error', UNREACHABLE, unreachable],
     [
       'dealership',
       'an answer without a company id',
@@ -325,6 +329,7 @@ describe('failure alerts of the sign-in steps', () => {
     ],
     ['user', '500', 'Server Error', INTERNAL, json({}, 500)],
     ['user', '400', 'Error', 'Request failed with status code 400', json({}, 400)],
+    ['user', 'no answer', 'Network Error', UNREACHABLE, unreachable],
     ['login', 'a time-out', 'Timeout', PROBLEM, hang],
     [
       'login',
@@ -342,6 +347,7 @@ describe('failure alerts of the sign-in steps', () => {
     ],
     ['login', '500', 'Server Error', INTERNAL, json({}, 500)],
     ['login', '409', 'Error', 'Request failed with status code 409', json({}, 409)],
+    ['login', 'no answer', 'Network Error', UNREACHABLE, unreachable],
     [
       'login',
       'an answer whose user id is not a whole number',
@@ -350,6 +356,7 @@ describe('failure alerts of the sign-in steps', () => {
       json(loginAnswer({ userID: '5/../6' })),
     ],
   ])('%s step, %s: "%s" / "%s" after 350 ms', async (step, _, title, text, answer) => {
+    DeviceInfoStore.saveIsCurrentlyConnected(true);
     PreferencesStore.saveCompanyID(77);
     PreferencesStore.saveToken('bear-1');
     route('post', urls[step], answer);
@@ -364,6 +371,19 @@ describe('failure alerts of the sign-in steps', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(show.mock.calls).toEqual([[title, text]]);
   });
+
+  it.each<Step>(['dealership', 'user', 'login'])(
+    '%s step with no answer while offline: the offline text',
+    async (step) => {
+      DeviceInfoStore.saveIsCurrentlyConnected(false);
+      PreferencesStore.saveCompanyID(77);
+      PreferencesStore.saveToken('bear-1');
+      route('post', urls[step], unreachable);
+      expect((await settle(run[step](new AuthService()))).error?.message).toBe(thrown[step]);
+      await jest.advanceTimersByTimeAsync(350);
+      expect(show.mock.calls).toEqual([['Network Error', OFFLINE]]);
+    },
+  );
 
   it('keeps a time-out of the dealership step to exactly 30 seconds', async () => {
     route('post', urls.dealership, hang);

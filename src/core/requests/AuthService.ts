@@ -1,8 +1,10 @@
+import { log } from '../log';
 import { HttpError, sendRequest, type HttpResponse } from '../../platform/Http';
 import { RequestUiPort, type AlertButton } from '../RequestUi';
 import { t } from '../i18n/I18n';
 import { AppCache } from '../stores/AppCache';
 import { ConversationDraftStore } from '../stores/ConversationDraftStore';
+import { DeviceInfoStore } from '../stores/DeviceInfoStore';
 import { FeatureListStore, type FeatureListItem } from '../stores/FeatureListStore';
 import { MediaUsageAndLimitStore } from '../stores/MediaUsageAndLimitStore';
 import { PreferencesStore } from '../stores/PreferencesStore';
@@ -15,8 +17,10 @@ import { ClientInfo } from './ClientInfo';
 import { MobileServerRequest } from './MobileServerRequest';
 import { NotificationService } from './NotificationService';
 import { RequestHandler } from './RequestHandler';
+import { NETWORK_ERROR_TITLE, OFFLINE_TEXT, UNREACHABLE_TEXT } from './RequestFailures';
 import { mediaType } from './RequestTypes';
 import { ResetAuthHooks } from './ResetAuthHooks';
+import { SelectedStore } from './SelectedStore';
 import { SessionEnd } from './SessionEnd';
 
 /** A user of the selected store, as the store-users call lists them. */
@@ -91,6 +95,15 @@ function isTimeout(error: unknown): boolean {
     (error instanceof HttpError && error.kind === 'timeout') ||
     (error instanceof SignInFailure && error.kind === 'timeout')
   );
+}
+
+/** A step that got no answer at all: the request layer's pair, as every other call shows it. */
+function isUnanswered(error: unknown): boolean {
+  return error instanceof HttpError && error.kind === 'network';
+}
+
+function unansweredText(): string {
+  return DeviceInfoStore.isCurrentlyConnected() ? UNREACHABLE_TEXT : OFFLINE_TEXT;
 }
 
 function statusOf(error: unknown): number | null {
@@ -190,6 +203,8 @@ export class AuthService {
         this.showAlert(t('authentication_error'), t('invalid_cmf_or_auth_password'));
       } else if (status === 500) {
         this.showAlert(t('server_error'), t('internal_server_error'));
+      } else if (isUnanswered(error)) {
+        this.showAlert(NETWORK_ERROR_TITLE, unansweredText());
       } else {
         this.showAlert(t('error'), describeFailure(error));
       }
@@ -236,6 +251,8 @@ export class AuthService {
         );
       } else if (status === 500) {
         this.showAlert(t('server_error'), t('internal_server_error'));
+      } else if (isUnanswered(error)) {
+        this.showAlert(NETWORK_ERROR_TITLE, unansweredText());
       } else {
         this.showAlert(t('error'), describeFailure(error));
       }
@@ -272,6 +289,8 @@ export class AuthService {
         this.showAlert(t('authentication_error'), reason !== '' ? reason : 'Unauthorized Login');
       } else if (status === 500) {
         this.showAlert(t('server_error'), t('internal_server_error'));
+      } else if (isUnanswered(error)) {
+        this.showAlert(NETWORK_ERROR_TITLE, unansweredText());
       } else if (error instanceof SignInFailure && error.kind === 'forcedUpdate') {
         const appStoreURL = error.appStoreURL;
         setTimeout(() => {
@@ -291,7 +310,7 @@ export class AuthService {
 
   /** The users of the selected store, in the server's order. */
   async getActiveUsersForStore(): Promise<ActiveUser[]> {
-    const storeID = Ids.wholeNumberText(PreferencesStore.getSelectedStoreID());
+    const storeID = SelectedStore.idOrZero();
     if (storeID === null) throw new Error(GET_CALL_FAILED);
     const response = await new MobileServerRequest().performGetAsync<ActiveUser[]>(
       UrlBuilder.withQuery('/security/activeusers', { storeid: storeID }),
@@ -322,7 +341,8 @@ export class AuthService {
   static async resetAuth(): Promise<void> {
     try {
       await AuthService.logoutUser(false);
-    } catch {
+    } catch (error) {
+      log.swallowed('AuthService', error);
       // the reset goes on whatever the logout did
     }
     PreferencesStore.clearPreferenceSettings();
@@ -374,12 +394,14 @@ export class AuthService {
     // The lists are caches: a failed write leaves the old ones and must not undo the sign-in.
     try {
       FeatureListStore.saveFeatureList(answer.featureList);
-    } catch {
+    } catch (error) {
+      log.swallowed('AuthService', error);
       // refetched by the cache manager
     }
     try {
       WhatsNewListStore.saveWhatsNewList(answer.whatsNewList);
-    } catch {
+    } catch (error) {
+      log.swallowed('AuthService', error);
       // refetched by the cache manager
     }
   }

@@ -170,7 +170,7 @@ describe('CacheManager age checks', () => {
     const list = lists[name]!;
     const manager = CacheManager.getInstance();
 
-    await manager[list.check](false);
+    await expect(manager[list.check](false)).resolves.toBe(true);
     expect(requestsTo(list.path)).toBe(1);
     expect(list.age()).toBe(0);
 
@@ -207,7 +207,8 @@ describe('CacheManager age checks', () => {
     list.stamp();
     jest.setSystemTime(T0 + list.threshold);
 
-    await expect(CacheManager.getInstance()[list.check](false)).resolves.toBeUndefined();
+    // The failure is reported to the caller, never thrown.
+    await expect(CacheManager.getInstance()[list.check](false)).resolves.toBe(false);
 
     expect(requestsTo(list.path)).toBe(1);
     expect(list.age()).toBe(list.threshold);

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { AppCache } from '../stores/AppCache';
 import { FeatureListStore, type FeatureListItem } from '../stores/FeatureListStore';
 import {
@@ -18,7 +19,7 @@ import { WhatsNewListStore, type WhatsNewListInput } from '../stores/WhatsNewLis
 import { UrlBuilder } from '../util/UrlBuilder';
 import { MobileServerRequest, type ServerResponse } from './MobileServerRequest';
 import { PreferenceApi } from './PreferenceApi';
-import { Ids } from '../util/Ids';
+import { SelectedStore } from './SelectedStore';
 import { copyBody } from './RequestTypes';
 
 /** The body of the permissions answer. */
@@ -47,9 +48,8 @@ const TICK_MS = 60_000;
 const FOUR_HOURS_MS = 14_400_000;
 const ONE_HOUR_MS = 3_600_000;
 
-/** The selected store id when it is a whole number above 0, else null (no store, or bad data). */
 function selectedStoreID(): string | null {
-  return Ids.positive(PreferencesStore.getSelectedStoreID());
+  return SelectedStore.id();
 }
 
 function get<T>(path: string): Promise<ServerResponse<T> | false> {
@@ -97,7 +97,7 @@ export class CacheManager {
     ]);
   }
 
-  checkServerVersionCache(force = false): Promise<void> {
+  checkServerVersionCache(force = false): Promise<boolean> {
     return this.check(
       () => ServerVersionStore.getTimeSinceCacheHasBeenUpdated(),
       FOUR_HOURS_MS,
@@ -106,7 +106,7 @@ export class CacheManager {
     );
   }
 
-  checkFeatureListCache(force = false): Promise<void> {
+  checkFeatureListCache(force = false): Promise<boolean> {
     return this.check(
       () => FeatureListStore.getTimeSinceCacheHasBeenUpdated(),
       FOUR_HOURS_MS,
@@ -115,7 +115,7 @@ export class CacheManager {
     );
   }
 
-  checkWhatsNewListCache(force = false): Promise<void> {
+  checkWhatsNewListCache(force = false): Promise<boolean> {
     return this.check(
       () => WhatsNewListStore.getTimeSinceCacheHasBeenUpdated(),
       FOUR_HOURS_MS,
@@ -124,7 +124,11 @@ export class CacheManager {
     );
   }
 
-  checkUserAccessAndStoreListCache(force = false): Promise<void> {
+  /**
+   * Answers false when the lists were due and could not be fetched (they keep what they held);
+   * like every check it never throws.
+   */
+  checkUserAccessAndStoreListCache(force = false): Promise<boolean> {
     return this.check(
       () => UserAccessAndStoreListStore.getTimeSinceCacheHasBeenUpdated(),
       ONE_HOUR_MS,
@@ -133,7 +137,7 @@ export class CacheManager {
     );
   }
 
-  checkAmazonStorageLimitCache(force = false): Promise<void> {
+  checkAmazonStorageLimitCache(force = false): Promise<boolean> {
     return this.check(
       () => MediaUsageAndLimitStore.getTimeSinceMediaLimitsCacheHasBeenUpdated(),
       ONE_HOUR_MS,
@@ -142,7 +146,7 @@ export class CacheManager {
     );
   }
 
-  checkMajorUnitInquiryOptionsCache(force = false): Promise<void> {
+  checkMajorUnitInquiryOptionsCache(force = false): Promise<boolean> {
     return this.check(
       () => MajorUnitInquiryOptionsStore.getTimeSinceOptionsHaveBeenUpdated(),
       ONE_HOUR_MS,
@@ -151,11 +155,11 @@ export class CacheManager {
     );
   }
 
-  forceMajorUnitInquiryCacheUpdate(): Promise<void> {
+  forceMajorUnitInquiryCacheUpdate(): Promise<boolean> {
     return this.checkMajorUnitInquiryOptionsCache(true);
   }
 
-  forceAmazonStorageLimitCache(): Promise<void> {
+  forceAmazonStorageLimitCache(): Promise<boolean> {
     return this.checkAmazonStorageLimitCache(true);
   }
 
@@ -194,18 +198,22 @@ export class CacheManager {
 
   // The cache is kept only with a stamp younger than the threshold and no force; an age equal
   // to the threshold refreshes, and a negative age (clock set back) keeps the cache.
+  // Answers whether the list is fresh now: false only when a due refresh failed.
   private async check(
     age: () => number | null,
     threshold: number,
     force: boolean,
     refresh: () => Promise<void>,
-  ): Promise<void> {
+  ): Promise<boolean> {
     try {
       const elapsed = age();
-      if (elapsed !== null && !force && elapsed < threshold) return;
+      if (elapsed !== null && !force && elapsed < threshold) return true;
       await refresh();
-    } catch {
+      return true;
+    } catch (error) {
+      log.swallowed('CacheManager', error);
       // a quiet background refresh: the list keeps its rows and stamp until the next check
+      return false;
     }
   }
 

@@ -1,7 +1,6 @@
-import { PreferencesStore } from '../stores/PreferencesStore';
 import { UrlBuilder } from '../util/UrlBuilder';
 import { MobileServerRequest } from './MobileServerRequest';
-import { Ids } from '../util/Ids';
+import { SelectedStore } from './SelectedStore';
 
 /** Media-related server calls; one instance per call. */
 export class ImageApi {
@@ -10,9 +9,8 @@ export class ImageApi {
    * false on any failure (no session, a refused refresh, an error answer). Quiet: no alert.
    */
   async updateNotificationToken(deviceID: string, notifToken: string): Promise<boolean> {
-    const storeID = PreferencesStore.getSelectedStoreID();
-    // The store id came from a server list; anything but a whole number is not sent.
-    if (!Ids.isWholeNumberText(storeID)) return false;
+    const storeID = SelectedStore.idOrZero();
+    if (storeID === null) return false;
     const path = UrlBuilder.withQuery('/userinit/notifications/token', { storeid: storeID });
     try {
       const response = await new MobileServerRequest().performPutAsync(

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import * as Push from '../../platform/Push';
 import { DeviceInfoStore } from '../stores/DeviceInfoStore';
 import { PreferencesStore } from '../stores/PreferencesStore';
@@ -43,7 +44,8 @@ export class NotificationService {
         token,
       );
       if (accepted) PreferencesStore.saveNotificationToken(token);
-    } catch {
+    } catch (error) {
+      log.swallowed('NotificationService', error);
       // the stored token stays; the next check tries again
     }
   }
@@ -70,7 +72,8 @@ export class NotificationService {
     try {
       const shown = await Push.getShownNotificationCount();
       await Push.setBadgeCount(shown > 0 ? 1 : 0);
-    } catch {
+    } catch (error) {
+      log.swallowed('NotificationService', error);
       // the badge keeps its number
     }
   }

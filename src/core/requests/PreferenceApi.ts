@@ -1,10 +1,10 @@
 import { PreferenceKey } from '../stores/PreferenceKey';
-import { PreferencesStore } from '../stores/PreferencesStore';
 import type { FeatureListItem } from '../stores/FeatureListStore';
 import type { WhatsNewListInput } from '../stores/WhatsNewListStore';
 import { UrlBuilder } from '../util/UrlBuilder';
 import type { AmazonS3Info } from './AmazonS3Info';
 import { MobileServerRequest, type ServerResponse } from './MobileServerRequest';
+import { SelectedStore } from './SelectedStore';
 import { Ids } from '../util/Ids';
 import { copyBody } from './RequestTypes';
 
@@ -34,7 +34,7 @@ export class PreferenceApi {
   async getTarqPreferencesByStoreID(): Promise<
     ServerResponse<ServerPreference[]> | false | undefined
   > {
-    const storeID = Ids.positive(PreferencesStore.getSelectedStoreID());
+    const storeID = SelectedStore.id();
     if (storeID === null) return undefined;
     const path = UrlBuilder.withQuery('/preferences', {
       storeid: storeID,
@@ -51,7 +51,7 @@ export class PreferenceApi {
   async getCustomerTextingOptOut(
     customerID: string | number,
   ): Promise<ServerResponse<TextingOptOutResponse> | false | undefined> {
-    const storeID = Ids.positive(PreferencesStore.getSelectedStoreID());
+    const storeID = SelectedStore.id();
     if (storeID === null) return undefined;
     const customer = Ids.positive(customerID);
     if (customer === null) throw new Error('Invalid customer id');

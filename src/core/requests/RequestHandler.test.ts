@@ -711,7 +711,30 @@ describe('401 and the token refresh', () => {
       ['Network Error', OFFLINE],
       false,
     ],
-    ['answered 500', () => new MswResponse(null, { status: 500 }), 0, true, null, false],
+    [
+      'answered 500',
+      () => new MswResponse(null, { status: 500 }),
+      0,
+      true,
+      ['Server Error', 'Request failed with status code 500'],
+      false,
+    ],
+    [
+      'answered 500 with a message',
+      () => MswResponse.json({ message: 'Token store is down' }, { status: 500 }),
+      0,
+      true,
+      ['Server Error', 'Token store is down'],
+      false,
+    ],
+    [
+      'answered 503',
+      () => new MswResponse('busy', { status: 503 }),
+      0,
+      true,
+      ['Server Error', 'Request failed with status code 503'],
+      false,
+    ],
   ];
   const REFUSAL_CASES = REFUSALS.flatMap(([name, ...rest]) =>
     STYLES.map((style) => [name, style, ...rest] as const),

@@ -527,6 +527,11 @@ export class RequestHandler {
     } else if (sessionRefused) {
       if (!background) this.showAlert(t('info'), t('login_expired_message'));
       await RequestHandler.logout(background);
+    } else if (!background) {
+      // The server failed on the refresh (a 500, say): the session stays, but the user must
+      // learn that the call did not go through rather than see an empty page.
+      const alert = RequestFailures.alertForFailure(failure);
+      this.showAlert(alert.title, alert.text);
     }
   }
 

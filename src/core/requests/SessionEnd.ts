@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { sendRequest } from '../../platform/Http';
 import { RequestUiPort } from '../RequestUi';
 import { AppCache } from '../stores/AppCache';
@@ -40,7 +41,8 @@ export class SessionEnd {
           body: JSON.stringify({ deviceID }),
           timeoutMs: LOGOUT_TIMEOUT_MS,
         });
-      } catch {
+      } catch (error) {
+        log.swallowed('SessionEnd', error);
         // best effort: the session is already gone on the device
       }
     }

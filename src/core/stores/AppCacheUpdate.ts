@@ -1,3 +1,4 @@
+import { log } from '../log';
 import type { LocalDatabase, TableSchema } from './LocalDatabase';
 
 /** One row per cache file: when its list was last refreshed, in epoch milliseconds. */
@@ -21,7 +22,8 @@ export class AppCacheUpdate {
   static write(open: () => LocalDatabase, name: string): void {
     try {
       open().upsert(AppCacheUpdateSchema.name, { name, dtStamp: Date.now() });
-    } catch {
+    } catch (error) {
+      log.swallowed('AppCacheUpdate', error);
       // the next check simply fetches the list again
     }
   }

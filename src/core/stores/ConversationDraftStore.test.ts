@@ -3,7 +3,10 @@ import {
   ConversationDraftStore as Store,
   type ConversationDraftInput,
 } from './ConversationDraftStore';
+import * as SqliteEngine from '../../platform/SqliteEngine';
+import { getSecret } from '../../platform/SecureStorage';
 import { LocalDatabase } from './LocalDatabase';
+import { PreferencesStore } from './PreferencesStore';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn() } }));
 
@@ -139,5 +142,36 @@ describe('ConversationDraftStore', () => {
     });
     expect(() => Store.getDraft('41', '7')).toThrow('malformed');
     expect(() => Store.getDraftId('41', '7')).toThrow('malformed');
+  });
+});
+
+describe('encryption at rest', () => {
+  it('keys the draft database with the key the preferences use, kept in secure storage', () => {
+    const keyed: string[] = [];
+    const real = SqliteEngine.openConnection;
+    const spy = jest.spyOn(SqliteEngine, 'openConnection').mockImplementation((file) => {
+      const connection = real(file);
+      const exec = connection.execSync.bind(connection);
+      connection.execSync = (sql: string) => {
+        if (sql.startsWith('PRAGMA key')) keyed.push(`${file} ${sql}`);
+        exec(sql);
+      };
+      return connection;
+    });
+    try {
+      PreferencesStore.saveToken('t');
+      Store.saveDraft('77', '5', { emailOrText: 'text', subject: '', body: 'Hi', attachments: [] });
+      LocalDatabase.closeAll();
+      expect(Store.getDraft('77', '5')?.body).toBe('Hi');
+    } finally {
+      spy.mockRestore();
+    }
+    const key = getSecret('local-database-key');
+    expect(key).toMatch(/^[0-9a-f]{64}$/);
+    expect(keyed).toEqual([
+      `preferences.db PRAGMA key = "x'${key}'"`,
+      `ConversationDraft.db PRAGMA key = "x'${key}'"`,
+      `ConversationDraft.db PRAGMA key = "x'${key}'"`,
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { RequestUiPort } from '../RequestUi';
 import { LocalDatabase, type DatabaseSchema, type Row, type TableSchema } from './LocalDatabase';
 
@@ -63,10 +64,12 @@ export const ConversationAttachmentSchema: TableSchema = {
   },
 };
 
+// It holds the texts of customers' messages, so it is encrypted at rest like the preferences.
 export const ConversationDraftDatabaseSchema: DatabaseSchema = {
   fileName: 'ConversationDraft.db',
   version: 3,
   tables: [ConversationDraftSchema, ConversationAttachmentSchema],
+  encrypted: true,
 };
 
 type DraftRow = Omit<ConversationDraft, 'attachments'> & Row;
@@ -180,7 +183,8 @@ export class ConversationDraftStore {
         database.delete(ConversationAttachmentSchema.name);
         database.delete(ConversationDraftSchema.name);
       });
-    } catch {
+    } catch (error) {
+      log.swallowed('ConversationDraftStore', error);
       // the reset goes on without them
     }
   }

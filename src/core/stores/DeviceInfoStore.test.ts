@@ -43,4 +43,24 @@ describe('DeviceInfoStore', () => {
     DeviceInfoStore.saveModel(5);
     expect(DeviceInfoStore.getModel()).toBe('Pixel');
   });
+
+  it("writes the start's facts at once, keeping a fact given with the wrong type and the rest", () => {
+    DeviceInfoStore.saveModel('Pixel');
+    DeviceInfoStore.saveConnectionType('wifi');
+    DeviceInfoStore.saveDeviceFacts({
+      isTablet: true,
+      deviceID: 'dev-1',
+      model: undefined,
+      systemVersion: '15',
+      uniqueID: 'u-1',
+      brand: 42,
+    });
+    expect(DeviceInfoStore.getIsTablet()).toBe(true);
+    expect(DeviceInfoStore.getDeviceID()).toBe('dev-1');
+    expect(DeviceInfoStore.getSystemVersion()).toBe('15');
+    expect(DeviceInfoStore.getUniqueID()).toBe('u-1');
+    expect(DeviceInfoStore.getModel()).toBe('Pixel');
+    expect(DeviceInfoStore.getBrand()).toBe('');
+    expect(DeviceInfoStore.getConnectionType()).toBe('wifi');
+  });
 });

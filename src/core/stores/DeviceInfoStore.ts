@@ -11,6 +11,25 @@ function write(field: string, value: unknown, type: 'string' | 'boolean'): void 
   SingleRow.write(DeviceInfoSchema, field, value);
 }
 
+/** What the root component learns of the device at start. */
+export interface DeviceStartFacts {
+  isTablet: unknown;
+  deviceID: unknown;
+  model: unknown;
+  systemVersion: unknown;
+  uniqueID: unknown;
+  brand: unknown;
+}
+
+const startFactTypes: Record<keyof DeviceStartFacts, 'string' | 'boolean'> = {
+  isTablet: 'boolean',
+  deviceID: 'string',
+  model: 'string',
+  systemVersion: 'string',
+  uniqueID: 'string',
+  brand: 'string',
+};
+
 /** Facts about the device, written at start and on network reports; survives every reset. */
 export class DeviceInfoStore {
   static openDeviceInfoDatabase(): LocalDatabase {
@@ -43,6 +62,24 @@ export class DeviceInfoStore {
   }
   static isCurrentlyConnected(): boolean {
     return read<boolean>('isCurrentlyConnected');
+  }
+
+  /**
+   * The start's facts in one write (one transaction, where a save each took six before the
+   * first page could draw); a fact of the wrong type keeps its stored value.
+   */
+  static saveDeviceFacts(facts: DeviceStartFacts): void {
+    const table = DeviceInfoSchema.tables[0]!;
+    const row: Record<string, unknown> = { [table.primaryKey]: 1 };
+    for (const [field, type] of Object.entries(startFactTypes)) {
+      const value = facts[field as keyof DeviceStartFacts];
+      if (typeof value === type) row[field] = value;
+    }
+    try {
+      DeviceInfoStore.openDeviceInfoDatabase().upsert(table.name, row);
+    } catch {
+      // as with every saver: the stored facts stay
+    }
   }
 
   static saveIsTablet(value: unknown): void {

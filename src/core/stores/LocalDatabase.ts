@@ -5,6 +5,7 @@ import {
   type SqlValue,
 } from '../../platform/SqliteEngine';
 import { getDatabaseKeyHex } from './DatabaseKey';
+import { PlainFileEncryption } from './PlainFileEncryption';
 
 export type ColumnType = 'int' | 'double' | 'text' | 'bool' | 'json';
 export type ColumnValue = string | number | boolean | null | object;
@@ -160,12 +161,12 @@ export class LocalDatabase {
   }
 
   private static connect(schema: DatabaseSchema): SqliteConnection {
+    const key = schema.encrypted ? getDatabaseKeyHex() : null;
+    // A file written in the clear by an earlier build is re-keyed first, keeping its rows.
+    const keyed = key !== null && PlainFileEncryption.ensureEncrypted(schema.fileName, key);
     const connection = openConnection(schema.fileName);
     try {
-      if (schema.encrypted) {
-        // The key is our own random hex, never outside text, so it can stand in the statement.
-        connection.execSync(`PRAGMA key = "x'${getDatabaseKeyHex()}'"`);
-      }
+      if (keyed) connection.execSync(PlainFileEncryption.keyStatement(key));
       LocalDatabase.migrate(connection, schema);
       return connection;
     } catch (error) {

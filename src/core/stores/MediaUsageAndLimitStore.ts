@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { AppCacheUpdate, AppCacheUpdateSchema } from './AppCacheUpdate';
 import { LocalDatabase, type DatabaseSchema, type TableSchema } from './LocalDatabase';
 
@@ -72,7 +73,8 @@ export class MediaUsageAndLimitStore {
         database.delete(AmazonMediaUsageAndLimitSchema.name);
         database.delete(AppCacheUpdateSchema.name);
       });
-    } catch {
+    } catch (error) {
+      log.swallowed('MediaUsageAndLimitStore', error);
       // the reset goes on; the next refresh overwrites the figures
     }
   }

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { LocalDatabase, type DatabaseSchema, type TableSchema } from './LocalDatabase';
 
 export const PageSettingsSchema: TableSchema = {
@@ -34,7 +35,8 @@ export class PageSettingsStore {
   static saveValue(key: string, value: string): void {
     try {
       PageSettingsStore.openPageSettingsDatabase().upsert(PageSettingsSchema.name, { key, value });
-    } catch {
+    } catch (error) {
+      log.swallowed('PageSettingsStore', error);
       // a lost choice only means the screen opens with its previous one
     }
   }

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { LocalDatabase, type DatabaseSchema, type Row } from './LocalDatabase';
 
 /**
@@ -28,7 +29,8 @@ export class SingleRow {
         [table.primaryKey]: key,
         [field]: value === undefined ? null : value,
       });
-    } catch {
+    } catch (error) {
+      log.swallowed('SingleRow', error);
       // A saver reports nothing; the old value stays.
     }
   }
@@ -36,7 +38,8 @@ export class SingleRow {
   static clear(schema: DatabaseSchema): void {
     try {
       LocalDatabase.openDatabase(schema).delete(schema.tables[0]!.name);
-    } catch {
+    } catch (error) {
+      log.swallowed('SingleRow', error);
       // nothing to clear
     }
   }

@@ -1,3 +1,4 @@
+import { log } from '../log';
 import type { ServerPreference } from '../requests/PreferenceApi';
 import { LocalDatabase } from './LocalDatabase';
 import type { PreferenceKey } from './PreferenceKey';
@@ -46,7 +47,8 @@ export class TarqPreferencesStore {
         value: asText(value, ''),
         storeID: asText(storeID, '0'),
       });
-    } catch {
+    } catch (error) {
+      log.swallowed('TarqPreferencesStore', error);
       // the old value stays
     }
   }
@@ -89,7 +91,8 @@ export class TarqPreferencesStore {
   static removeAllPreferences(): void {
     try {
       TarqPreferencesStore.openTarqPreferencesDatabase().delete(TARQ_PREFERENCES_TABLE);
-    } catch {
+    } catch (error) {
+      log.swallowed('TarqPreferencesStore', error);
       // nothing more to do
     }
   }

@@ -23,6 +23,24 @@ describe('display texts', () => {
     expect(DateUtils.getFormattedDateAndTimeFromTimeString(JULY_4)).toBe(`${date} ${time}`);
   });
 
+  it("read the store's clock even in an hour that the device's clock skips", () => {
+    // 2024-03-10 09:30 UTC: 2:30 AM in Phoenix (no daylight saving), an hour that does not
+    // exist on the device's Chicago clock that day.
+    PreferencesStore.saveSelectedStoreTimeZone('America/Phoenix');
+    expect(DateUtils.getFormattedDateAndTimeFromTimeString(Date.UTC(2024, 2, 10, 9, 30))).toBe(
+      '03/10/2024 2:30 AM',
+    );
+  });
+
+  it.each([
+    [Date.UTC(2024, 6, 4, 5, 0), '07/04/2024 12:00 AM'],
+    [Date.UTC(2024, 6, 4, 17, 0), '07/04/2024 12:00 PM'],
+    [Date.UTC(2024, 6, 5, 4, 59), '07/04/2024 11:59 PM'],
+  ])('write midnight and noon as 12 (%d)', (instant, text) => {
+    PreferencesStore.saveSelectedStoreTimeZone('America/Chicago');
+    expect(DateUtils.getFormattedDateAndTimeFromTimeString(instant)).toBe(text);
+  });
+
   it.each([null, undefined, '', 0, '0', 'soon'])('give the empty text for %j', (instant) => {
     expect(DateUtils.getFormattedDateFromTimeString(instant)).toBe('');
     expect(DateUtils.getFormattedTimeFromTimeString(instant)).toBe('');

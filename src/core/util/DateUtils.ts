@@ -1,26 +1,121 @@
-import { formatInTimeZone, fromZonedTime } from 'date-fns-tz';
-
 import { getDeviceTimeZone } from '../../platform/DeviceLocale';
 import { PreferencesStore } from '../stores/PreferencesStore';
 import { StringUtils } from './StringUtils';
 
 type Instant = string | number | null | undefined;
 
-const DATE_PATTERN = 'MM/dd/yyyy';
-const TIME_PATTERN = 'h:mm a';
+const DATE_PATTERN = 'MM/DD/YYYY';
+const TIME_PATTERN = 'h:mm A';
 const DATE_AND_TIME_PATTERN = `${DATE_PATTERN} ${TIME_PATTERN}`;
-const WALL_CLOCK_PATTERN = "yyyy-MM-dd'T'HH:mm:ss.SSS";
 
 const FIRST_PICKER_YEAR = 1900;
+
+/** A wall-clock reading: the calendar date and the time of day in one zone. */
+interface WallClock {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+// Intl reads any instant in any zone the platform knows; one formatter per zone is enough.
+const clocks = new Map<string, Intl.DateTimeFormat>();
+
+function clockOf(zone: string): Intl.DateTimeFormat {
+  let clock = clocks.get(zone);
+  if (!clock) {
+    clock = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      calendar: 'gregory',
+      numberingSystem: 'latn',
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    clocks.set(zone, clock);
+  }
+  return clock;
+}
 
 function isValidTimeZone(zone: string | null | undefined): zone is string {
   if (!zone) return false;
   try {
-    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    clockOf(zone);
     return true;
   } catch {
     return false;
   }
+}
+
+function wallClock(millis: number, zone: string): WallClock {
+  const read: Record<string, number> = {};
+  for (const part of clockOf(zone).formatToParts(millis)) {
+    if (part.type !== 'literal') read[part.type] = Number(part.value);
+  }
+  return {
+    // Years before 1 come as era years; the app never shows one.
+    year: read.year ?? 0,
+    month: read.month ?? 1,
+    day: read.day ?? 1,
+    hour: read.hour ?? 0,
+    minute: read.minute ?? 0,
+    second: read.second ?? 0,
+  };
+}
+
+/** The wall clock as if it were UTC, in milliseconds: what two zones' readings compare by. */
+function asUtc(clock: WallClock, millis = 0): number {
+  return (
+    Date.UTC(clock.year, clock.month - 1, clock.day, clock.hour, clock.minute, clock.second) +
+    millis
+  );
+}
+
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+// Letters of a pattern: YYYY or yyyy the year, MM/M the month, DD/dd/D/d the day, HH/H the hour
+// of 24, hh/h of 12, mm the minute, ss the second, A or a AM/PM. Anything else stays as written.
+const TOKEN = /YYYY|yyyy|MM|M|DD|dd|D|d|HH|H|hh|h|mm|ss|A|a/g;
+
+function writePattern(clock: WallClock, pattern: string): string {
+  const hour12 = clock.hour % 12 === 0 ? 12 : clock.hour % 12;
+  return pattern.replace(TOKEN, (token) => {
+    switch (token) {
+      case 'YYYY':
+      case 'yyyy':
+        return pad(clock.year, 4);
+      case 'MM':
+        return pad(clock.month, 2);
+      case 'M':
+        return String(clock.month);
+      case 'DD':
+      case 'dd':
+        return pad(clock.day, 2);
+      case 'D':
+      case 'd':
+        return String(clock.day);
+      case 'HH':
+        return pad(clock.hour, 2);
+      case 'H':
+        return String(clock.hour);
+      case 'hh':
+        return pad(hour12, 2);
+      case 'h':
+        return String(hour12);
+      case 'mm':
+        return pad(clock.minute, 2);
+      case 'ss':
+        return pad(clock.second, 2);
+      default:
+        return clock.hour < 12 ? 'AM' : 'PM';
+    }
+  });
 }
 
 /** The instant in epoch milliseconds; null when absent, zero or unreadable. */
@@ -41,7 +136,7 @@ function format(instant: Instant, pattern: string): string {
   const millis = toMillis(instant);
   if (millis === null) return '';
   try {
-    return formatInTimeZone(millis, displayTimeZone(), pattern);
+    return writePattern(wallClock(millis, displayTimeZone()), pattern);
   } catch {
     return '';
   }
@@ -61,12 +156,9 @@ export class DateUtils {
     return format(instant, DATE_AND_TIME_PATTERN);
   }
 
-  /**
-   * The date in a pattern written with Y for the year and D for the day of the month (such as
-   * "YYYY-MM-DD"); other letters follow date-fns.
-   */
+  /** The date in a pattern such as "YYYY-MM-DD" (see TOKEN for the letters it knows). */
   static getFormattedDateFromTimeStringSpecifyFormat(instant: Instant, pattern: string): string {
-    return format(instant, pattern.replace(/Y/g, 'y').replace(/D/g, 'd'));
+    return format(instant, pattern);
   }
 
   /** Years from next year back to 1900, newest first when `newestFirst` is true. */
@@ -88,12 +180,20 @@ export class DateUtils {
       return millis;
     }
     if (!Number.isFinite(millis)) return millis;
-    const wallClock = formatInTimeZone(millis, fromZone, WALL_CLOCK_PATTERN);
-    const candidate = fromZonedTime(wallClock, toZone).getTime();
-    // A repeated wall clock resolves to its first occurrence. A skipped one comes back short by
-    // the gap; move it forward by that much, as clocks do (2:30 on a spring-forward day is 3:30).
-    const readBack = formatInTimeZone(candidate, toZone, WALL_CLOCK_PATTERN);
-    return candidate + (Date.parse(`${wallClock}Z`) - Date.parse(`${readBack}Z`));
+    const subMillis = ((millis % 1000) + 1000) % 1000;
+    const wanted = asUtc(wallClock(millis, fromZone), subMillis);
+    // The zone's offset at an instant near the answer; taken again at the first guess, which
+    // settles it unless the wanted wall clock lies next to an offset change.
+    const offsetAt = (instant: number) =>
+      asUtc(wallClock(instant, toZone), ((instant % 1000) + 1000) % 1000) - instant;
+    const before = offsetAt(wanted - offsetAt(wanted));
+    const after = offsetAt(wanted - before);
+    // A repeated wall clock resolves to its first occurrence (the larger offset). A skipped one
+    // has no instant; it moves forward by the gap, as clocks do (2:30 on a spring-forward day
+    // is 3:30), which the smaller offset gives.
+    const offsets = [before, after].filter((offset) => offsetAt(wanted - offset) === offset);
+    if (offsets.length > 0) return wanted - Math.max(...offsets);
+    return wanted - Math.min(before, after);
   }
 
   static getCurrentDeviceTimezone(): string {

@@ -407,6 +407,26 @@ describe('ServiceApi ids in paths', () => {
     expect(show).not.toHaveBeenCalled();
   });
 
+  it('sends storeid 0, in the query and the estimate body, before a store is chosen', async () => {
+    PreferencesStore.saveSelectedStoreID('0');
+    await new ServiceApi().createEstimate(7001, []);
+    await flush();
+    expect(sent.map((s) => [s.path, JSON.parse(s.body)])).toEqual([
+      [
+        '/service/estimates?storeid=0&customerid=7001',
+        { storeID: '0', customerID: 7001, units: [] },
+      ],
+    ]);
+  });
+
+  it('sends nothing while the stored store id is not an id', async () => {
+    jest.spyOn(AlertDialog, 'show').mockImplementation(() => undefined);
+    PreferencesStore.saveSelectedStoreID('12&storeid=3');
+    await expect(new ServiceApi().getLaborRates()).rejects.toThrow();
+    await expect(new ServiceApi().createEstimate(7001, [])).rejects.toThrow();
+    expect(sent).toHaveLength(0);
+  });
+
   it('percent-encodes query ids rather than checking them', async () => {
     await new ServiceApi().getRepairOrder('5&x=1');
     await flush();

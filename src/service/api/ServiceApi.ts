@@ -6,7 +6,7 @@ import {
   type ServerResponse,
 } from '../../core/requests/MobileServerRequest';
 import { copyBody } from '../../core/requests/RequestTypes';
-import { PreferencesStore } from '../../core/stores/PreferencesStore';
+import { SelectedStore } from '../../core/requests/SelectedStore';
 import { UuidGenerator } from '../../core/util/UuidGenerator';
 import type { MediaRegistration } from '../../media/MediaRegistration';
 import { buildLaborLineRequest, isNewLaborLine, type LaborLineInput } from './LaborLineRequest';
@@ -87,7 +87,7 @@ export class ServiceApi {
     return this.send<NewEstimate>(
       'post',
       ServicePath.build(['/service/estimates'], { customerid: customerID }),
-      { storeID: PreferencesStore.getSelectedStoreID(), customerID, units },
+      { storeID: SelectedStore.idOrZero(), customerID, units },
     );
   }
 

@@ -1,5 +1,5 @@
 import type { OnError } from '../../core/requests/RequestTypes';
-import { PreferencesStore } from '../../core/stores/PreferencesStore';
+import { SelectedStore } from '../../core/requests/SelectedStore';
 import { Ids } from '../../core/util/Ids';
 import { UrlBuilder, type QueryParams } from '../../core/util/UrlBuilder';
 import { AlertDialog } from '../../ui/AlertDialog';
@@ -23,9 +23,12 @@ export function pathId(id: Id | null | undefined): PathPart {
  * itself must be whole numbers above 0; otherwise there is no path and nothing is sent.
  */
 export class ServicePath {
-  /** The path and query, or null when the store or an id in the path is not a valid id. */
+  /**
+   * The path and query (storeid 0 before a store is chosen), or null when the stored store id or
+   * an id in the path is not a valid id.
+   */
   static build(parts: readonly PathPart[], query: QueryParams = {}): string | null {
-    const store = Ids.positive(PreferencesStore.getSelectedStoreID());
+    const store = SelectedStore.idOrZero();
     if (store === null) return null;
     let path = '';
     for (const part of parts) {

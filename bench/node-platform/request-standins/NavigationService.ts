@@ -1,7 +1,0 @@
-import { Recorder } from './Recorder';
-
-export class NavigationService {
-  static resetHome(): void {
-    Recorder.resetHomes += 1;
-  }
-}

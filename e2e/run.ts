@@ -1,0 +1,18 @@
+// npm run e2e: the web build pointed at this run's development-server ports, then the flows.
+import { spawnSync } from 'node:child_process';
+
+import { E2E_PORTS } from './ports';
+
+const env = {
+  ...process.env,
+  EXPO_PUBLIC_DEV_AUTH_URL: `http://127.0.0.1:${E2E_PORTS.auth}`,
+  EXPO_PUBLIC_DEV_MOBILE_URL: `http://127.0.0.1:${E2E_PORTS.mobile}`,
+};
+
+function run(command: string, args: string[]): void {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+run('npm', ['run', 'build:web']);
+run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]);

@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { t } from '../../core/i18n/I18n';
+import { CommonStyles } from '../../ui/CommonStyles';
+import { PnDialog } from '../../ui/PnDialog';
+import { badgeInfoLines, badgeLetters, badgeTextColor } from './MobileTechRules';
+
+export interface JobCategoryBadgeProps {
+  category?: string | null;
+  /** "#" and six hex digits. */
+  categoryColor: string;
+  isWarranty?: boolean | null;
+  isInternal?: boolean | null;
+  isTablet: boolean;
+}
+
+/** The round category mark of a labor line, with "I" and "W"; a tap explains it. */
+export function JobCategoryBadge({
+  category,
+  categoryColor,
+  isWarranty,
+  isInternal,
+  isTablet,
+}: JobCategoryBadgeProps) {
+  const [infoVisible, setInfoVisible] = useState(false);
+  const hasCategory = category != null && category !== '';
+  const size = isTablet ? 32 : 26;
+  const [kindLine, categoryLine] = badgeInfoLines(category, isInternal, isWarranty);
+  return (
+    <>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Job category"
+        onPress={() => setInfoVisible(true)}
+        style={[
+          styles.badge,
+          {
+            width: size,
+            height: size,
+            backgroundColor: hasCategory ? categoryColor : 'transparent',
+            borderStyle: hasCategory ? 'solid' : 'dashed',
+          },
+        ]}
+      >
+        <Text
+          style={[
+            styles.letters,
+            { fontSize: isTablet ? 17 : 13, color: badgeTextColor(categoryColor) },
+          ]}
+        >
+          {badgeLetters(isInternal, isWarranty)}
+        </Text>
+      </TouchableOpacity>
+      {infoVisible ? (
+        <PnDialog
+          isVisible
+          title={t('info')}
+          positiveButtonTitle={t('ok')}
+          positiveOnPress={() => setInfoVisible(false)}
+        >
+          <View style={styles.info}>
+            {kindLine === '' ? null : (
+              <Text style={CommonStyles.getTextStyle(isTablet)}>{kindLine}</Text>
+            )}
+            <Text style={CommonStyles.getTextStyle(isTablet)}>{categoryLine}</Text>
+          </View>
+        </PnDialog>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    borderWidth: 2,
+    borderColor: 'black',
+    borderRadius: 20,
+    margin: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  letters: { fontWeight: 'bold' },
+  info: { width: 250, padding: 5 },
+});

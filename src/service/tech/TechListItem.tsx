@@ -1,0 +1,106 @@
+import { memo, useState } from 'react';
+import { Button, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { t } from '../../core/i18n/I18n';
+import { CommonStyles } from '../../ui/CommonStyles';
+import type { TechLaborLine } from '../api/TechnicianRecords';
+import { JobCategoryBadge } from './JobCategoryBadge';
+import { badgeColor, clockPanelTexts, unitLineText } from './MobileTechRules';
+
+export interface TechListItemProps {
+  isTablet: boolean;
+  lineItem: TechLaborLine;
+  openLineItemDetails(line: TechLaborLine): void;
+  onClockInOut(line: TechLaborLine): void;
+}
+
+function text(value: unknown): string {
+  return value == null ? '' : String(value);
+}
+
+/** One labor line: what it is on the left, its clock on the right. */
+function TechListItemView({
+  isTablet,
+  lineItem,
+  openLineItemDetails,
+  onClockInOut,
+}: TechListItemProps) {
+  // Every load empties the list and fills it again, so each item is made afresh.
+  const [now] = useState(() => Date.now());
+  const panel = clockPanelTexts(lineItem, isTablet, now);
+  const unitLine = unitLineText(lineItem);
+  const vin = text(lineItem.unitVin);
+  const technician = text(lineItem.technicianName);
+  const subHeader = CommonStyles.getCardSubHeaderTextStyle(isTablet);
+  return (
+    <View testID={`tech-line-${text(lineItem.repairOrderLaborID)}`} style={styles.card}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`RO# ${text(lineItem.repairOrderNumber)}`}
+        style={styles.left}
+        onPress={() => openLineItemDetails(lineItem)}
+      >
+        <View style={styles.headerRow}>
+          <Text style={[CommonStyles.getCardHeaderTextStyle(isTablet), styles.grow]}>
+            {`RO# ${text(lineItem.repairOrderNumber)}`}
+          </Text>
+          <JobCategoryBadge
+            category={lineItem.categoryDescription}
+            categoryColor={badgeColor(lineItem.categoryColor)}
+            isWarranty={lineItem.isWarranty}
+            isInternal={lineItem.isInternal}
+            isTablet={isTablet}
+          />
+        </View>
+        {unitLine === '' ? null : <Text style={subHeader}>{unitLine}</Text>}
+        {vin === '' ? null : <Text style={subHeader}>{`VIN: ${vin}`}</Text>}
+        <Text style={CommonStyles.getTextBiggerStyle(isTablet)}>{text(lineItem.customerName)}</Text>
+        <Text style={CommonStyles.getTextStyle(isTablet)}>{text(lineItem.jobTitle)}</Text>
+        <Text style={CommonStyles.getTextSmallerStyle(isTablet)}>
+          {text(lineItem.laborDescription)}
+        </Text>
+        {technician === '' ? null : (
+          <Text style={subHeader}>{`${t('technician')}: ${technician}`}</Text>
+        )}
+      </TouchableOpacity>
+      <View
+        testID="clock-panel"
+        style={[styles.panel, { backgroundColor: panel.background, width: isTablet ? 180 : 130 }]}
+      >
+        <Text style={CommonStyles.getTextSmallStyle(isTablet)}>{panel.date}</Text>
+        <View style={styles.timeRow}>
+          <Text style={CommonStyles.getTextSmallStyle(isTablet)}>{panel.inLabel}</Text>
+          <Text style={CommonStyles.getTextSmallStyleBold(isTablet)}>{panel.inTime}</Text>
+        </View>
+        <View style={styles.timeRow}>
+          <Text style={CommonStyles.getTextSmallStyle(isTablet)}>{panel.outLabel}</Text>
+          <Text style={CommonStyles.getTextSmallStyleBold(isTablet)}>{panel.outTime}</Text>
+        </View>
+        <View style={styles.grow} />
+        <Button title={panel.buttonTitle} onPress={() => onClockInOut(lineItem)} />
+      </View>
+    </View>
+  );
+}
+
+/** Drawn again only when its props change. */
+export const TechListItem = memo(TechListItemView);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    borderColor: 'lightgray',
+    borderWidth: 1,
+    borderRadius: 5,
+    elevation: 1,
+    marginLeft: 5,
+    marginRight: 5,
+    marginBottom: 5,
+  },
+  left: { flex: 1, padding: 5 },
+  headerRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  panel: { borderLeftWidth: 1, borderLeftColor: 'black', margin: 2, padding: 4 },
+  timeRow: { flexDirection: 'row', justifyContent: 'space-between' },
+});
