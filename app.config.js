@@ -15,6 +15,14 @@ if (!devMode) {
         'addresses (scheme and host, no path), or set EXPO_PUBLIC_DEV_MODE=true for a development build.',
     );
   }
+  // Public photo links are shared outside the app: https, and the base ends in "/".
+  const photoBase = process.env.EXPO_PUBLIC_PUBLIC_PHOTO_URL ?? '';
+  if (!/^https:\/\/[^/]+(\/[^?#]*)?\/$/.test(photoBase)) {
+    throw new Error(
+      'Release build without its public photo address: set EXPO_PUBLIC_PUBLIC_PHOTO_URL to an ' +
+        'https address ending in "/".',
+    );
+  }
 }
 
 module.exports = {

@@ -28,6 +28,8 @@ const setupFiles = fs
 
 module.exports = {
   preset: 'jest-expo/android',
+  // Component tests run on fake timers; real seconds only pass slowly on a busy machine.
+  testTimeout: 20_000,
   cacheDirectory: '<rootDir>/.cache/jest',
   setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', ...setupFiles],

@@ -241,3 +241,126 @@ describe('repair-order lock', () => {
     expect(await check()).toEqual({ isLocked: true, message: 'RO 10231 is open at the counter' });
   });
 });
+
+describe('line details, photos and jobs', () => {
+  it('answers the unit, repair-order and job details of a line', async () => {
+    const token = await signIn('tech', 'tech-demo');
+    const get = async (path: string) => {
+      const answer = await call(mobile(path), 'GET', { token });
+      expect(answer.status).toBe(200);
+      return answer.json() as Record<string, unknown>;
+    };
+    const unit = await get(
+      '/technicians/unitdetails?storeid=1&repairorderlaborid=9007&isInternal=true',
+    );
+    expect(unit).toMatchObject({
+      stockNumber: 'N2401',
+      userDefined14: 'Front rack cracked',
+      userDefined14Desc: 'Damage',
+    });
+    expect(unit.packageUnitList).toHaveLength(1);
+    const order = await get('/technicians/repairorderdetails?storeid=1&repairorderlaborid=9001');
+    expect(order).toMatchObject({ repairOrderNumber: '10231', roId: 5001, keyboardNumber: '14' });
+    const job = (await get('/technicians/jobdetails?storeid=1&repairorderlaborid=9001')) as {
+      techPartList: unknown[];
+      techLaborList: { repairOrderLaborID: number }[];
+    };
+    expect(job.techPartList).toHaveLength(3);
+    expect(job.techLaborList.map((labor) => labor.repairOrderLaborID)).toEqual([9001, 9002, 9013]);
+    expect(
+      (
+        await call(
+          mobile('/technicians/unitdetails?storeid=1&repairorderlaborid=9007&isInternal=yes'),
+          'GET',
+          { token },
+        )
+      ).status,
+    ).toBe(400);
+  });
+
+  it('registers a photo that uploads, lists it without thumbnails, and takes a caption', async () => {
+    const token = await signIn('tech', 'tech-demo');
+    const saved = await call(
+      mobile('/technicians/techphotos?storeid=1&repairorderlaborid=9001'),
+      'POST',
+      {
+        token,
+        body: {
+          thumbnailData: 'iVBOR',
+          caption: '',
+          fileName: 'a.jpg',
+          fileSize: 0,
+          uniqueKey: 'k-1',
+          isForJob: true,
+          mimeType: 'image/jpeg',
+        },
+      },
+    );
+    expect(saved.status).toBe(200);
+    const registration = saved.json() as { amazonKey: string; mediaID: string };
+    expect(registration.amazonKey).toMatch(/^Dealer-Attachments\//);
+    const list = (
+      await call(
+        mobile('/technicians/techphotos?storeid=1&repairorderlaborid=9001&includethumbs=false'),
+        'GET',
+        { token },
+      )
+    ).json() as {
+      mediaID: number;
+      mediaType: string;
+      uploading: boolean;
+      thumbnailData: string;
+    }[];
+    const mine = list.find((photo) => String(photo.mediaID) === registration.mediaID)!;
+    expect(mine).toMatchObject({
+      mediaType: 'REPAIR_ORDER_JOB',
+      uploading: true,
+      thumbnailData: '',
+    });
+    expect(list.filter((photo) => photo.mediaType === 'REPAIR_ORDER')).toHaveLength(2);
+
+    const caption = await call(
+      mobile(`/images/attachments/${registration.mediaID}/caption?storeid=1`),
+      'PUT',
+      {
+        token,
+        body: { caption: 'Left caliper' },
+      },
+    );
+    expect(caption.status).toBe(200);
+    expect(
+      server.state.data.service.photos.find(
+        (photo) => String(photo.mediaID) === registration.mediaID,
+      )!.caption,
+    ).toBe('Left caliper');
+  });
+
+  it('lists a unit’s jobs and adds one, refused while the order is locked', async () => {
+    const token = await signIn('tech', 'tech-demo');
+    const jobs = async () =>
+      (
+        (await call(mobile('/service/units/6001/jobs?storeid=1'), 'GET', { token })).json() as {
+          title: string;
+        }[]
+      ).map((job) => job.title);
+    expect(await jobs()).toEqual(['Brake service', 'Annual service']);
+    const add = () =>
+      call(mobile('/service/5001/job?storeid=1'), 'POST', {
+        token,
+        body: {
+          unitID: 6001,
+          title: 'Brakes (Added by tech)',
+          description: '',
+          isWarranty: false,
+          isInternal: false,
+        },
+      });
+    expect((await add()).status).toBe(200);
+    expect(await jobs()).toContain('Brakes (Added by tech)');
+    await call(mobile('/__dev/ro-lock'), 'POST', {
+      accept: null,
+      body: { repairOrderID: 5001, locked: true, message: 'Locked' },
+    });
+    expect((await add()).status).toBe(409);
+  });
+});

@@ -37,3 +37,24 @@ test("the browser's Back steps back one page inside the app and stays at the fir
   expect(page.url()).not.toBe('about:blank');
   await shot(page, 'back-stays-on-landing');
 });
+
+test("the browser's Back keeps to the eSignature PIN lock", async ({ page }) => {
+  // The manager's stores come by name, so Tampa (whose PIN is 2468) is chosen first.
+  await signIn(page, 'manager', 'manager-demo');
+  await expect(storeField(page)).toHaveValue('Demo Marine Tampa');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'eSignature Documents', exact: true }).click();
+  const pin = page.getByRole('textbox').last();
+  await pin.fill('2468');
+  await pin.press('Enter');
+  await page.getByRole('button', { name: /Outboard Service Authorization/ }).click();
+  await expect(page.frameLocator('iframe').getByRole('button', { name: /sign/i })).toBeVisible();
+
+  // Back from the document returns to the list, locked again; Back there does not leave it.
+  await page.goBack();
+  await expect(page.getByText('Enter Pin')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Enter Pin')).toBeVisible();
+  await expect(storeField(page)).toBeHidden();
+  expect(new URL(page.url()).pathname).toBe('/EsignatureListPage');
+});

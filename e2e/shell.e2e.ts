@@ -136,6 +136,7 @@ test('a notification opens its page, or tells which store it belongs to', async 
       },
     }),
   );
-  await expect(page.getByText('This page is not available yet.')).toBeVisible();
+  // Customer 77 is not in the inbox: the inbox opens and stays.
+  await expect(page.getByText('Communications', { exact: true }).first()).toBeVisible();
   await shot(page, 'notification-opened');
 });

@@ -73,3 +73,89 @@ test('a refused clock-in shows its message and the list stays', async ({ page })
   await expect(page.getByText('Showing 12 of 12')).toBeVisible();
   await expect(line(page, 9003).getByRole('button', { name: /Clock In/ })).toBeVisible();
 });
+
+async function openLine(page: Page, roNumber: string): Promise<void> {
+  await page
+    .getByRole('button', { name: `RO# ${roNumber}` })
+    .first()
+    .click();
+  await expect(page.getByText('Unit Information')).toBeVisible();
+}
+
+test('line detail: a new job is signed with the user, and a locked order refuses one', async ({
+  page,
+}) => {
+  await openTech(page);
+  await openLine(page, '10231');
+  await expect(page.getByText('Brake service').filter({ visible: true }).first()).toBeVisible();
+  await page.getByRole('button', { name: 'New Job' }).click();
+  await page.getByPlaceholder('Job Title').fill('Brakes');
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(page.getByText('Brakes (Added by tech)')).toBeVisible();
+  await shot(page, 'tech-detail-new-job');
+
+  await dev(page, '/ro-lock', {
+    repairOrderID: 5001,
+    locked: true,
+    message: 'RO 10231 is open at the service counter.',
+  });
+  await page.goBack();
+  await openLine(page, '10231');
+  await page.getByRole('button', { name: 'New Job' }).click();
+  await expect(page.getByText('RO 10231 is open at the service counter.')).toBeVisible();
+  await page.getByPlaceholder('Job Title').fill('Chain');
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(page.getByPlaceholder('Job Title')).toHaveValue('Chain');
+  await shot(page, 'tech-detail-locked');
+});
+
+test('tech notes: add one, edit one’s own, another author’s is refused; the count moves', async ({
+  page,
+}) => {
+  await openTech(page);
+  await openLine(page, '10231');
+  await page.getByRole('button', { name: 'Tech Notes (3)' }).click();
+  await expect(page.getByText('Rotors measured 3.8 mm, service limit 3.5 mm.')).toBeVisible();
+  await page.getByPlaceholder('Input note text here...').fill('  Torqued calipers  ');
+  await page.getByRole('button', { name: 'Send note' }).click();
+  await expect(page.getByText('Torqued calipers', { exact: true })).toBeVisible();
+  await shot(page, 'tech-notes-added');
+
+  await page.getByText('Rotors measured 3.8 mm, service limit 3.5 mm.').click();
+  await alertShows(page, 'Info', 'You can only edit a note created by you.');
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+
+  await page.getByText('Torqued calipers', { exact: true }).click();
+  await page.getByLabel('Edit Note').fill('Torqued calipers to 25 Nm');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('Torqued calipers to 25 Nm')).toBeVisible();
+  await shot(page, 'tech-notes-edited');
+
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Tech Notes (4)' })).toBeVisible();
+});
+
+test('job information: labor complete is saved, and a refusal puts the box back', async ({
+  page,
+}) => {
+  await openTech(page);
+  await openLine(page, '10231');
+  await page.getByRole('button', { name: 'Job Information' }).click();
+  const box = page.getByRole('checkbox', { name: 'Labor Complete 9001' });
+  await expect(box).not.toBeChecked();
+  await box.click();
+  await expect(page.getByText('Labor Saved')).toBeVisible();
+  await expect(box).toBeChecked();
+  await shot(page, 'tech-job-labor-complete');
+
+  await dev(page, '/fault', {
+    path: '/technicians/labor/9001/laborcompleteflag',
+    status: 409,
+    body: { failureMessage: 'The labor line is being invoiced.' },
+  });
+  await box.click();
+  await alertShows(page, 'Error', 'The labor line is being invoiced.');
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(box).toBeChecked();
+  await shot(page, 'tech-job-refused');
+});

@@ -1,5 +1,7 @@
 import { seedCommunications, type CommunicationsData } from './communications';
+import { seedCustomers, type CustomersData } from './customers';
 import { seedDealership, type Dealership } from './dealership';
+import { seedDeals, type DemoDeal } from './deals';
 import { seedFollowUps, type FollowUpsData } from './followups';
 import { seedPreferences, type PreferencesData } from './preferences';
 import { seedServiceData, type ServiceData } from './repairOrders';
@@ -12,6 +14,7 @@ import { seedStorage, type AmazonS3Info } from './storage';
 import { seedStores, type Store } from './stores';
 import { seedUnitOptions, type UnitOptions } from './units';
 import { seedUsers, type DemoUser } from './users';
+import { seedMedia, type MediaData } from './media';
 
 /** Everything the server answers from; one module per domain, seeded fresh on every reset. */
 export interface DemoData {
@@ -21,11 +24,14 @@ export interface DemoData {
   preferences: PreferencesData;
   storage: AmazonS3Info;
   unitOptions: UnitOptions;
+  customers: CustomersData;
   communications: CommunicationsData;
+  deals: DemoDeal[];
   followUps: FollowUpsData;
   service: ServiceData;
   /** Customers' own units, offered at check-in. */
   customerUnits: DemoCustomerUnit[];
+  media: MediaData;
 }
 
 export function seedDemoData(): DemoData {
@@ -41,9 +47,12 @@ export function seedDemoData(): DemoData {
     preferences: seedPreferences(),
     storage: seedStorage(),
     unitOptions: seedUnitOptions(),
+    customers: seedCustomers(),
     communications: seedCommunications(),
+    deals: seedDeals(),
     followUps: seedFollowUps(stores),
     service,
     customerUnits,
+    media: seedMedia(),
   };
 }

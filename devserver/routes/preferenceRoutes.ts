@@ -4,8 +4,6 @@ import type { Router } from '../Router';
 
 const V1 = { version: 'v1.0', bearer: true };
 
-const OPTED_OUT_CUSTOMERS = new Set(['7003']);
-
 /** Store preferences and the dealership-wide lists under /preferences. */
 export function registerPreferenceRoutes(router: Router): void {
   router.get('/preferences', V1, (ctx) => {
@@ -28,7 +26,10 @@ export function registerPreferenceRoutes(router: Router): void {
     ctx.state.storeFor(ctx.user(), ctx.query.get('storeid'));
     const customerID = ctx.query.get('customerid') ?? '';
     if (!/^\d+$/.test(customerID)) throw new HttpError(400, 'customerid must be a whole number');
-    return ok({ optOutOfTexting: OPTED_OUT_CUSTOMERS.has(customerID) });
+    const customer = ctx.state.data.customers.customers.find(
+      (candidate) => String(candidate.customerID) === customerID,
+    );
+    return ok({ optOutOfTexting: customer?.optOutOfTexting === true });
   });
 
   router.get('/preferences/amazoninfo', V1, (ctx) => {

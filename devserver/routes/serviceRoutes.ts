@@ -57,6 +57,29 @@ function editable(state: number): void {
   }
 }
 
+/** A unit saved in the customer-unit editor, in the shape check-in reads (readings unscaled). */
+function editedUnit(ctx: RequestContext, unitID: string, customerID: number) {
+  const unit = ctx.state.data.customers.units.find(
+    (candidate) => candidate.unitID === unitID && candidate.customerID === customerID,
+  );
+  if (!unit) return undefined;
+  return {
+    unitID: Number(unit.unitID),
+    customerID,
+    year: unit.year,
+    make: unit.make,
+    model: unit.model,
+    color: unit.color,
+    vin: unit.vin,
+    hasHours: unit.hasHours,
+    hasOdometer: unit.hasOdometer,
+    hoursIn: Number(unit.hours) / 10_000 || 0,
+    odometerIn: Number(unit.odometer) / 10_000 || 0,
+    hoursOut: 0,
+    odometerOut: 0,
+  };
+}
+
 /** The `units` of an estimate body as new order units, each from the customer's own unit. */
 function unitsFromBody(
   ctx: RequestContext,
@@ -72,9 +95,10 @@ function unitsFromBody(
     if (typeof entry !== 'object' || entry === null)
       throw new HttpError(400, 'A unit must be an object');
     const { unitId, odometerIn, hoursIn } = entry as Record<string, unknown>;
-    const own = data.customerUnits.find(
-      (unit) => unit.unitID === Number(unitId) && unit.customerID === customerID,
-    );
+    const own =
+      data.customerUnits.find(
+        (unit) => unit.unitID === Number(unitId) && unit.customerID === customerID,
+      ) ?? editedUnit(ctx, String(unitId), customerID);
     if (!own) throw new HttpError(400, "unitId must be one of the customer's units");
     const reading = (value: unknown, fallback: number) =>
       typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : fallback;
@@ -181,7 +205,9 @@ function registerRepairOrderRoutes(router: Router): void {
   router.post('/service/estimates', V1, async (ctx) => {
     const store = ctx.state.storeFor(ctx.user(), ctx.query.get('storeid'));
     const customerID = ServiceLookup.id(ctx.query.get('customerid'), 'customerid');
-    const customer = SERVICE_CUSTOMERS.find((candidate) => candidate.customerID === customerID);
+    const customer =
+      ctx.state.data.customers.customers.find((candidate) => candidate.customerID === customerID) ??
+      SERVICE_CUSTOMERS.find((candidate) => candidate.customerID === customerID);
     if (!customer) throw new HttpError(404, 'No such customer');
     const body = await ctx.bodyObject();
     const data = ctx.state.data.service;
@@ -307,4 +333,75 @@ function registerRepairOrderRoutes(router: Router): void {
       return ok({});
     },
   );
+}
+
+/** A unit's jobs, and a job added to a unit of an order (the technician's New Job). */
+export function registerServiceJobRoutes(router: Router): void {
+  router.get('/service/units/:roUnitID/jobs', V1, (ctx) => {
+    const store = ctx.state.storeFor(ctx.user(), ctx.query.get('storeid'));
+    const id = ServiceLookup.id(ctx.params.roUnitID, 'roUnitID');
+    const data = ctx.state.data.service;
+    const unit = data.units.find((candidate) => candidate.roUnitID === id);
+    if (!unit) throw new HttpError(404, 'No such unit');
+    ServiceLookup.order(data, store.storeID, unit.repairOrderID);
+    return ok(
+      data.jobs
+        .filter((job) => job.roUnitID === id)
+        .map((job) => ({
+          jobID: job.jobID,
+          title: job.title,
+          description: job.description,
+          status: job.status,
+          statusColor: job.statusColor,
+          warrantyCompany: job.warrantyCompany,
+          jobTotal: String(
+            data.parts
+              .filter((p) => p.jobID === job.jobID)
+              .reduce((sum, p) => sum + p.sellingPrice, 0) +
+              data.laborLines
+                .filter((l) => l.jobID === job.jobID)
+                .reduce((sum, l) => sum + l.sellingPrice, 0),
+          ),
+        })),
+    );
+  });
+
+  router.post('/service/:repairOrderID/job', V1, async (ctx) => {
+    const store = ctx.state.storeFor(ctx.user(), ctx.query.get('storeid'));
+    const id = ServiceLookup.id(ctx.params.repairOrderID, 'repairOrderID');
+    const data = ctx.state.data.service;
+    const order = ServiceLookup.order(data, store.storeID, id);
+    if (order.lock.isLocked)
+      throw new HttpError(409, order.lock.message, { failureMessage: order.lock.message });
+    const body = await ctx.bodyObject();
+    const unitID = body.unitID;
+    const unit = data.units.find(
+      (candidate) =>
+        String(candidate.roUnitID) === String(unitID) && candidate.repairOrderID === id,
+    );
+    if (!unit) throw new HttpError(404, 'No such unit on this repair order');
+    const title = Validate.text(body, 'title', true);
+    const description = Validate.text(body, 'description', true);
+    const isWarranty = Validate.optionalBoolean(body, 'isWarranty') ?? false;
+    const isInternal = Validate.optionalBoolean(body, 'isInternal') ?? false;
+    const jobID = ServiceLookup.nextID(data);
+    data.jobs.push({
+      jobID,
+      repairOrderID: id,
+      roUnitID: unit.roUnitID,
+      title,
+      description,
+      recommendations: '',
+      resolution: '',
+      status: 'Open',
+      statusColor: null,
+      isWarranty,
+      isInternal,
+      warrantyCompany: '',
+      authorizationID: '',
+      categoryDescription: null,
+      categoryColor: null,
+    });
+    return ok({ jobID });
+  });
 }

@@ -2,7 +2,14 @@ import { HttpError } from '../HttpError';
 import { ok, type RequestContext } from '../RequestContext';
 import type { Router } from '../Router';
 import { ServiceLookup } from '../ServiceLookup';
-import type { DemoLaborLine, ServiceData } from '../data/repairOrders';
+import { randomUUID } from 'node:crypto';
+
+import {
+  type DemoLaborLine,
+  type DemoRoPhoto,
+  type DemoRoUnit,
+  type ServiceData,
+} from '../data/repairOrders';
 
 const V1 = { version: 'v1.0', bearer: true };
 
@@ -61,6 +68,41 @@ function techLaborLine(data: ServiceData, line: DemoLaborLine) {
     unitKeyNum: unit.keyNumber,
     majorUnitStockNum: unit.isMajorUnit ? unit.stockNumber : '',
     majorUnitIsPackage: unit.isMajorUnit && unit.packageUnitList.length > 0,
+  };
+}
+
+/** The unit record of a line's unit, as the unit detail calls answer it. */
+export function serviceUnitDetail(unit: DemoRoUnit) {
+  const {
+    roUnitID: _roUnitID,
+    repairOrderID: _repairOrderID,
+    userDefined,
+    isMajorUnit: _major,
+    isSold: _sold,
+    condition: _condition,
+    ...fields
+  } = unit;
+  return {
+    ...fields,
+    purchasedDate: unit.purchasedDate === null ? '' : String(unit.purchasedDate),
+    warrantyExpirationDate:
+      unit.warrantyExpirationDate === null ? '' : String(unit.warrantyExpirationDate),
+    extWarrantyExpirationDate:
+      unit.extWarrantyExpirationDate === null ? '' : String(unit.extWarrantyExpirationDate),
+    ...userDefined,
+  };
+}
+
+/** A photo as the photo lists answer it; the upload-state read leaves the thumbnail out. */
+export function photoView(photo: DemoRoPhoto, withThumbnail: boolean) {
+  return {
+    mediaID: photo.mediaID,
+    mediaType: photo.jobID === null ? 'REPAIR_ORDER' : 'REPAIR_ORDER_JOB',
+    thumbnailData: withThumbnail ? photo.thumbnailData : '',
+    caption: photo.caption,
+    isPublic: photo.isPublic,
+    amazonKey: photo.amazonKey,
+    uploading: photo.uploading,
   };
 }
 
@@ -211,5 +253,122 @@ export function registerTechnicianRoutes(router: Router): void {
     const notes = ctx.state.data.service.notes;
     notes.splice(notes.indexOf(note), 1);
     return ok({ techNoteID: note.techNoteID });
+  });
+  router.get('/technicians/unitdetails', V1, (ctx) => {
+    const line = lineOfQuery(ctx);
+    const isInternal = ctx.query.get('isInternal');
+    if (isInternal !== 'true' && isInternal !== 'false') {
+      throw new HttpError(400, 'isInternal must be true or false');
+    }
+    const data = ctx.state.data.service;
+    return ok(
+      serviceUnitDetail(ServiceLookup.unitOfJob(data, ServiceLookup.jobOfLine(data, line))),
+    );
+  });
+
+  router.get('/technicians/repairorderdetails', V1, (ctx) => {
+    const line = lineOfQuery(ctx);
+    const data = ctx.state.data.service;
+    const order = ServiceLookup.orderOfJob(data, ServiceLookup.jobOfLine(data, line));
+    return ok({
+      repairOrderNumber: order.repairOrderNumber,
+      roId: order.repairOrderID,
+      inDate: String(order.inDate),
+      promisedDate: String(order.promisedDate),
+      serviceWriter: order.serviceWriter,
+      category: order.category,
+      roNotes: order.roNotes,
+      roTransferNotes: order.roTransferNotes,
+      keyboardNumber: order.keyboardNumber,
+      followUpCount: order.followUpCount,
+    });
+  });
+
+  router.get('/technicians/jobdetails', V1, (ctx) => {
+    const line = lineOfQuery(ctx);
+    const data = ctx.state.data.service;
+    const job = ServiceLookup.jobOfLine(data, line);
+    return ok({
+      title: job.title,
+      description: job.description,
+      recommendations: job.recommendations,
+      resolution: job.resolution,
+      warrantyCompany: job.warrantyCompany,
+      authorizationID: job.authorizationID,
+      techPartList: data.parts
+        .filter((part) => part.jobID === job.jobID)
+        .map(
+          ({
+            partNumber,
+            description,
+            requestedQty,
+            receivedQty,
+            specialOrderQty,
+            binLocation,
+          }) => ({
+            partNumber,
+            description,
+            requestedQty,
+            receivedQty,
+            specialOrderQty,
+            binLocation,
+          }),
+        ),
+      techLaborList: data.laborLines
+        .filter((labor) => labor.jobID === job.jobID)
+        .map((labor) => ({
+          repairOrderLaborID: labor.repairOrderLaborID,
+          description: labor.description,
+          jobCode: labor.jobCode,
+          flatRateHours: labor.flatRateHours,
+          actualHours: labor.actualHours,
+          creditedHours: labor.creditedHours,
+          markedComplete: labor.markedComplete,
+          isClosed: labor.isClosed,
+        })),
+    });
+  });
+
+  router.get('/technicians/techphotos', V1, (ctx) => {
+    const line = lineOfQuery(ctx);
+    const withThumbnails = ctx.query.get('includethumbs') !== 'false';
+    const data = ctx.state.data.service;
+    const job = ServiceLookup.jobOfLine(data, line);
+    return ok(
+      data.photos
+        .filter(
+          (photo) =>
+            photo.repairOrderID === job.repairOrderID &&
+            (photo.jobID === null || photo.jobID === job.jobID),
+        )
+        .map((photo) => photoView(photo, withThumbnails)),
+    );
+  });
+
+  // Registers a photo before its upload: the object key to store it under and its media id.
+  router.post('/technicians/techphotos', V1, async (ctx) => {
+    const line = lineOfQuery(ctx);
+    const body = await ctx.bodyObject();
+    for (const field of ['thumbnailData', 'caption', 'fileName', 'uniqueKey', 'mimeType']) {
+      if (typeof body[field] !== 'string') throw new HttpError(400, `${field} must be a text`);
+    }
+    if (typeof body.isForJob !== 'boolean')
+      throw new HttpError(400, 'isForJob must be true or false');
+    if (typeof body.fileSize !== 'number') throw new HttpError(400, 'fileSize must be a number');
+    const data = ctx.state.data.service;
+    const job = ServiceLookup.jobOfLine(data, line);
+    const mediaID = ServiceLookup.nextID(data);
+    const photo: DemoRoPhoto = {
+      mediaID,
+      repairOrderID: job.repairOrderID,
+      jobID: body.isForJob ? job.jobID : null,
+      caption: body.caption as string,
+      isPublic: false,
+      amazonKey: `Dealer-Attachments/demo/${randomUUID()}.jpg`,
+      thumbnailData: body.thumbnailData as string,
+      uploading: true,
+    };
+    data.photos.push(photo);
+    return ok({ amazonKey: photo.amazonKey, mediaID: String(mediaID) });
   });
 }

@@ -17,7 +17,12 @@ import { CustomerApi } from './CustomerApi';
 import { CustomerContactRow, type ContactAction } from './CustomerContactRow';
 import { CustomerImageDialog } from './CustomerImageDialog';
 import type { CustomerDetail, CustomerImage, Id } from './CustomerRecords';
-import { conversationOrigin, customerIdOrNone, hasItemsToExpand } from './CustomerRules';
+import {
+  conversationOrigin,
+  customerIdOrNone,
+  hasItemsToExpand,
+  isCustomerRecord,
+} from './CustomerRules';
 
 export interface CustomerHeaderProps {
   customerID?: Id | null;
@@ -48,11 +53,6 @@ const GETTING_IMAGE = 'Getting image... please wait';
 const IMAGE_SAVED = 'Image Saved';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** A customer record's shape: an object (not a list); anything else counts as a failed load. */
-export function isCustomerRecord(value: unknown): value is CustomerDetail {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The customer card other screens place at their top: photo, name and, when expandable, the

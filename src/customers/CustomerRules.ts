@@ -1,6 +1,6 @@
 import { AppConstants } from '../core/AppConstants';
 import { Ids } from '../core/util/Ids';
-import type { CustomerDetailUnit, Id } from './CustomerRecords';
+import type { CustomerDetail, CustomerDetailUnit, Id } from './CustomerRecords';
 
 const text = (value: unknown): string => (value == null ? '' : String(value));
 
@@ -99,4 +99,9 @@ export function unitTitle(unit: CustomerDetailUnit): string {
   const color = text(unit.color);
   if (color === '') return line;
   return line === '' ? `(${color})` : `${line} (${color})`;
+}
+
+/** A record's shape: an object, not a list; anything else counts as a failed load. */
+export function isCustomerRecord(value: unknown): value is CustomerDetail {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

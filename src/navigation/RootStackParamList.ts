@@ -1,3 +1,14 @@
+import type { ReactElement } from 'react';
+
+import type {
+  MajorUnitSummary,
+  QueuedUnitSearch,
+  UnitSearchFieldValues,
+} from '../sales/SalesRecords';
+
+import type { CustomerDetail, CustomerSummary, CustomerUnit } from '../customers/CustomerRecords';
+import type { FollowUpCalendarSection, FollowUpUpdate } from '../followups/FollowUpRecords';
+import type { StoredMediaItem } from '../media/MediaRules';
 import type { RepairOrder, RepairOrderUnit } from '../service/api/ServiceRecords';
 import type { TechLaborLine } from '../service/api/TechnicianRecords';
 import type { SelectableUnit } from '../service/checkin/CheckInRules';
@@ -23,28 +34,31 @@ export type RootStackParamList = {
   PartLookupListPage: undefined;
   PartDetailPage: { partID: Id };
   FollowUpListPage: {
-    docType: string;
-    documentId: Id;
-    fupTypeInfo?: unknown;
-    customerID?: Id;
+    docType?: string | null;
+    documentId?: Id | null;
+    fupTypeInfo?: string | null;
+    customerID?: Id | null;
     isTablet?: boolean;
   };
   FollowUpsPage: undefined;
   FollowUpDetailPage: {
     followUpID: Id;
-    customerID?: Id;
+    customerID?: Id | null;
     isComplete?: boolean;
-    itemCreatedCallback?(followUp: unknown): void;
-    itemChangedCallback?(followUp: unknown): void;
+    itemCreatedCallback?(section: FollowUpCalendarSection): void;
+    itemChangedCallback?(update: FollowUpUpdate): void;
+    originModule?: string | null;
+    originModuleID?: Id | null;
   };
   FollowUpLinkingPage: {
-    customer?: unknown;
-    selectedDate?: number;
-    followUpCreatedCallback?(followUp: unknown, customerID: Id): void;
+    customer?: { customerID?: Id | null } | null;
+    selectedDate?: string | null;
+    followUpCreatedCallback?(section: FollowUpCalendarSection, customerID: Id): void;
   };
   CustomerSearchOrCreatePage: {
     blockSelectIfOnLead?: boolean;
-    selectCustomerCallback?(customer: unknown): void;
+    /** The tapped search row, or the created customer's record. */
+    selectCustomerCallback?(customer: CustomerSummary | CustomerDetail): void;
   };
   CustomerUnitSelectionPage: {
     customerID: Id;
@@ -64,14 +78,14 @@ export type RootStackParamList = {
     showCustomerNotes?: boolean;
     isTablet?: boolean;
     originModule?: string;
-    originModuleID?: Id;
-    updateListCallback?(...args: unknown[]): void;
+    originModuleID?: Id | null;
+    updateListCallback?(): void;
     customerUpdatedCallback?(customer: unknown): void;
   };
   NewOrEditCustomerPage: {
     customerID?: Id;
     originModule?: string;
-    originModuleID?: Id;
+    originModuleID?: Id | null;
     customerUpdatedCallback?(customer: unknown): void;
   };
   CustomerConversationPage: {
@@ -102,23 +116,28 @@ export type RootStackParamList = {
     refreshDataCallback?(...args: unknown[]): void;
   };
   CameraPage: {
-    acceptImageCallback?(thumbnail: unknown, image: unknown): void;
+    /**
+     * (thumbnail, photo base64) for a customer picture; (thumbnail, thumbnail path, photo URI)
+     * for a text message; (thumbnail, photo URI) otherwise. Thumbnails are base64.
+     */
+    acceptImageCallback?(thumbnailData: string, second: string, third?: string): void;
     acceptVideoCallback?(videoUri: string): void;
     isCustomerImage?: boolean;
     isForTextMessage?: boolean;
     allowVideo?: boolean;
   };
   ImageViewerPage: {
-    imageItem?: unknown;
+    imageItem?: StoredMediaItem;
     localImageFileName?: string;
     videoUri?: string;
-    topViewComponent?: unknown;
+    topViewComponent?: ReactElement;
   };
   EditCustomerUnitPage: {
+    /** "0" for a new unit. */
     unitID: Id;
-    /** None for an existing unit. */
-    customerID?: Id;
-    saveUnitCallback?(unit: unknown): void;
+    /** None when an existing unit is edited. */
+    customerID?: Id | null;
+    saveUnitCallback?(unit: CustomerUnit): void;
   };
   MobileTechPage: undefined;
   TechListItemDetail: { techListItem: TechLaborLine };
@@ -139,7 +158,7 @@ export type RootStackParamList = {
   };
   MobileTechRepairOrderDetailPage: { repairOrderLaborID: Id; customerID?: Id; isTablet?: boolean };
   DealsListPage: { canEditDeals?: boolean; canCreateLead?: boolean } | undefined;
-  DealDetailPage: { dealID: Id; dealState?: unknown; canEditDeal?: boolean; isTablet?: boolean };
+  DealDetailPage: { dealID: Id; dealState?: string; canEditDeal?: boolean; isTablet?: boolean };
   MajorUnitDetailPage: {
     majorUnitID: Id;
     isTablet?: boolean;
@@ -148,21 +167,25 @@ export type RootStackParamList = {
     updatePrimaryImageCallback?(...args: unknown[]): void;
   };
   DealInfoDetailPage: { dealID: Id; isTablet?: boolean };
-  LeadPage: { dealID: Id; passedInMajorUnit?: unknown };
+  LeadPage: { dealID?: Id; passedInMajorUnit?: unknown } | undefined;
   MajorUnitSelectionPage: {
-    units: unknown[];
+    units: MajorUnitSummary[];
     forLeads?: boolean;
-    linkUnitCallback?(unit: unknown): void;
+    linkUnitCallback?(unit: MajorUnitSummary): void;
   };
-  MajorUnitInquiryPage: {
-    customerID?: Id;
-    leadID?: Id;
-    forLeads?: boolean;
-    previousSearch?: unknown;
-    addUnitCallback?(...args: unknown[]): void;
-    queueSearchDataCallback?(...args: unknown[]): void;
-    searchPerformedCallback?(...args: unknown[]): void;
-  };
+  MajorUnitInquiryPage:
+    | {
+        /** '' while the lead has no customer. */
+        customerID?: Id;
+        /** '' while the lead is not saved; 0 from the landing page. */
+        leadID?: Id | null;
+        forLeads?: boolean;
+        previousSearch?: UnitSearchFieldValues | null;
+        addUnitCallback?(unit: MajorUnitSummary): void;
+        queueSearchDataCallback?(search: QueuedUnitSearch): void;
+        searchPerformedCallback?(values: UnitSearchFieldValues | null): void;
+      }
+    | undefined;
   MajorUnitInquiryFieldSelectionPage: undefined;
   MajorUnitAttachmentsPage: {
     majorUnitID: Id;
@@ -219,6 +242,8 @@ export type RootStackParamList = {
     unitModel?: string;
     standardJobSelectedCallback?(job: unknown): void;
   };
+  /** Development builds only. */
+  DevPagesPage: undefined;
   ModalScreen: { isLoading: boolean; message?: string | null };
 };
 

@@ -434,6 +434,25 @@ describe('ids that cannot go into a path', () => {
     expect(seen).toEqual([]);
   });
 
+  it("hands the caller's time-out callback to the request layer", () => {
+    const get = jest.spyOn(MobileServerRequest.prototype, 'performGet').mockImplementation();
+    const put = jest.spyOn(MobileServerRequest.prototype, 'performPut').mockImplementation();
+    const post = jest.spyOn(MobileServerRequest.prototype, 'performPost').mockImplementation();
+    const timedOut = () => undefined;
+    const api = new SalesApi();
+    api.getLeadsQuotesAndDealsList(none, '', FILTER, timedOut);
+    api.getLeadData(none, none, 41, timedOut);
+    api.addUnitToLead(none, none, 41, 33, timedOut);
+    api.saveNewLead(none, none, {} as never, timedOut);
+    const last = (call: unknown[]) => call[call.length - 1];
+    expect([...get.mock.calls, ...put.mock.calls, ...post.mock.calls].map(last)).toEqual([
+      timedOut,
+      timedOut,
+      timedOut,
+      timedOut,
+    ]);
+  });
+
   it('a trade without its id is never removed as /trades/undefined', async () => {
     const failed = jest.fn();
     new SalesApi().removeTradeFromLead(none, 41, undefined, failed);
@@ -547,5 +566,38 @@ describe('answers', () => {
     await new SalesApi().getSalespersonsList(true);
     // The upload poll is a foreground call: a failed poll is reported like any other.
     expect(get.mock.calls.map((call) => call[2] === true)).toEqual([false, false, false, true]);
+  });
+});
+
+describe('time-outs', () => {
+  it('every callback call hands the caller’s time-out hook to the request layer', () => {
+    const spies = (['performGet', 'performPut', 'performPost', 'performDelete'] as const).map(
+      (verb) => jest.spyOn(MobileServerRequest.prototype, verb).mockImplementation(() => undefined),
+    );
+    const onTimeout = jest.fn();
+    const api = new SalesApi();
+    api.getLeadsQuotesAndDealsList(none, '', FILTER, onTimeout);
+    api.getDealDetail(none, 1, none, onTimeout);
+    api.getDealInfoDetail(none, 1, none, onTimeout);
+    api.getMajorUnitDetails(none, 1, none, onTimeout);
+    api.setMajorUnitPrimaryImage(none, 1, 'u', none, onTimeout);
+    api.searchUnits(none, none, criteria(), onTimeout);
+    api.saveSearchCriteria(none, criteria(), 1, 1, onTimeout);
+    api.saveNewLead(
+      none,
+      none,
+      { customerID: 1, units: [], trades: [], salespersonID: 0, unitSearchData: [], note: '' },
+      onTimeout,
+    );
+    api.getLeadData(none, none, 1, onTimeout);
+    api.saveAdditionalLeadInfo(none, none, 1, { salespersonID: 0, note: '' }, onTimeout);
+    api.addUnitToLead(none, none, 1, 1, onTimeout);
+    api.removeUnitFromLead(none, none, 1, 1, onTimeout);
+    api.addTradeToLead(none, 1, TRADE, none, onTimeout);
+    api.removeTradeFromLead(none, 1, 1, none, onTimeout);
+    api.saveMajorUnitPhoto(none, 1, 't', 'f', 1, '', 'image/jpeg', none, onTimeout);
+    const hooks = spies.flatMap((spy) => spy.mock.calls.map((call) => call.at(-1)));
+    expect(hooks).toHaveLength(15);
+    expect(hooks.every((hook) => hook === onTimeout)).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import {
   MobileServerRequest,
   type OnError,
   type OnSuccess,
+  type OnTimeout,
   type ServerResponse,
 } from '../core/requests/MobileServerRequest';
 import { copyBody } from '../core/requests/RequestTypes';
@@ -71,6 +72,7 @@ export class SalesApi {
     onSuccess: OnSuccess<DealSummary[]>,
     searchText: string,
     filter: DealsListFilter,
+    onTimeout?: OnTimeout,
   ): void {
     const storeID = store();
     if (storeID === null) return;
@@ -79,33 +81,41 @@ export class SalesApi {
       VERSION,
       onSuccess,
       nothing,
+      onTimeout,
     );
   }
 
-  getDealDetail(onSuccess: OnSuccess<DealDetail>, dealID: ServerId, onError?: OnError): void {
+  getDealDetail(
+    onSuccess: OnSuccess<DealDetail>,
+    dealID: ServerId,
+    onError?: OnError,
+    onTimeout?: OnTimeout,
+  ): void {
     const path = queryPath('/sales/deal', 'dealid', dealID);
     if (path === null) return void onError?.();
-    new MobileServerRequest().performGet(path, VERSION, onSuccess, onError ?? nothing);
+    new MobileServerRequest().performGet(path, VERSION, onSuccess, onError ?? nothing, onTimeout);
   }
 
   getDealInfoDetail(
     onSuccess: OnSuccess<DealInfoDetail>,
     dealID: ServerId,
     onError?: OnError,
+    onTimeout?: OnTimeout,
   ): void {
     const path = queryPath('/sales/dealinfodetails', 'dealid', dealID);
     if (path === null) return void onError?.();
-    new MobileServerRequest().performGet(path, VERSION, onSuccess, onError ?? nothing);
+    new MobileServerRequest().performGet(path, VERSION, onSuccess, onError ?? nothing, onTimeout);
   }
 
   getMajorUnitDetails(
     onSuccess: OnSuccess<MajorUnitDetail>,
     majorUnitID: ServerId,
     onError?: OnError,
+    onTimeout?: OnTimeout,
   ): void {
     const path = queryPath('/sales/majorunit', 'majorunitid', majorUnitID);
     if (path === null) return void onError?.();
-    new MobileServerRequest().performGet(path, VERSION, onSuccess, onError ?? nothing);
+    new MobileServerRequest().performGet(path, VERSION, onSuccess, onError ?? nothing, onTimeout);
   }
 
   setMajorUnitPrimaryImage(
@@ -113,6 +123,7 @@ export class SalesApi {
     majorUnitID: ServerId,
     uniqueID: string,
     onError?: OnError,
+    onTimeout?: OnTimeout,
   ): void {
     const id = pathId(majorUnitID);
     const storeID = store();
@@ -121,13 +132,21 @@ export class SalesApi {
       storeid: storeID,
       uniqueid: uniqueID,
     });
-    new MobileServerRequest().performPut(path, VERSION, onSuccess, onError ?? nothing, null);
+    new MobileServerRequest().performPut(
+      path,
+      VERSION,
+      onSuccess,
+      onError ?? nothing,
+      null,
+      onTimeout,
+    );
   }
 
   searchUnits(
     onSuccess: OnSuccess<MajorUnitSummary[]>,
     onError: OnError,
     criteria: UnitSearchCriteria,
+    onTimeout?: OnTimeout,
   ): void {
     const storeID = store();
     if (storeID === null) return void onError();
@@ -136,6 +155,7 @@ export class SalesApi {
       VERSION,
       onSuccess,
       onError,
+      onTimeout,
     );
   }
 
@@ -150,6 +170,7 @@ export class SalesApi {
     criteria: UnitSearchCriteria,
     leadID: ServerId | null | undefined,
     customerID: ServerId | null | undefined,
+    onTimeout?: OnTimeout,
   ): void {
     const lead = pathId(leadID);
     const customer = pathId(customerID);
@@ -165,6 +186,7 @@ export class SalesApi {
       onSuccess,
       nothing,
       scrubSearchVals(criteria),
+      onTimeout,
     );
   }
 
@@ -172,17 +194,23 @@ export class SalesApi {
     onSuccess: OnSuccess<NewLeadAnswer>,
     onError: OnError,
     request: NewLeadRequest,
+    onTimeout?: OnTimeout,
   ): void {
     const path = storePath('/sales/lead');
     if (path === null) return void onError();
-    new MobileServerRequest().performPost(path, VERSION, onSuccess, onError, request);
+    new MobileServerRequest().performPost(path, VERSION, onSuccess, onError, request, onTimeout);
   }
 
-  getLeadData(onSuccess: OnSuccess<LeadRecord>, onError: OnError, leadID: ServerId): void {
+  getLeadData(
+    onSuccess: OnSuccess<LeadRecord>,
+    onError: OnError,
+    leadID: ServerId,
+    onTimeout?: OnTimeout,
+  ): void {
     const id = pathId(leadID);
     const path = id === null ? null : storePath('/sales/leads', id);
     if (path === null) return void onError();
-    new MobileServerRequest().performGet(path, VERSION, onSuccess, onError);
+    new MobileServerRequest().performGet(path, VERSION, onSuccess, onError, onTimeout);
   }
 
   saveAdditionalLeadInfo(
@@ -190,11 +218,12 @@ export class SalesApi {
     onError: OnError,
     leadID: ServerId,
     info: LeadAdditionalInfo,
+    onTimeout?: OnTimeout,
   ): void {
     const id = pathId(leadID);
     const path = id === null ? null : storePath('/sales/leads', id, 'additionalinfo');
     if (path === null) return void onError();
-    new MobileServerRequest().performPut(path, VERSION, onSuccess, onError, info);
+    new MobileServerRequest().performPut(path, VERSION, onSuccess, onError, info, onTimeout);
   }
 
   addUnitToLead(
@@ -202,10 +231,11 @@ export class SalesApi {
     onError: OnError,
     leadID: ServerId,
     majorUnitID: ServerId,
+    onTimeout?: OnTimeout,
   ): void {
     const path = leadUnitPath(leadID, majorUnitID);
     if (path === null) return void onError();
-    new MobileServerRequest().performPut(path, VERSION, onSuccess, onError, null);
+    new MobileServerRequest().performPut(path, VERSION, onSuccess, onError, null, onTimeout);
   }
 
   removeUnitFromLead(
@@ -213,10 +243,11 @@ export class SalesApi {
     onError: OnError,
     leadID: ServerId,
     majorUnitID: ServerId,
+    onTimeout?: OnTimeout,
   ): void {
     const path = leadUnitPath(leadID, majorUnitID);
     if (path === null) return void onError();
-    new MobileServerRequest().performDelete(path, VERSION, onSuccess, onError);
+    new MobileServerRequest().performDelete(path, VERSION, onSuccess, onError, onTimeout);
   }
 
   addTradeToLead(
@@ -224,11 +255,19 @@ export class SalesApi {
     leadID: ServerId,
     trade: LeadTrade,
     onError?: OnError,
+    onTimeout?: OnTimeout,
   ): void {
     const lead = pathId(leadID);
     const path = lead === null ? null : storePath('/sales/leads', lead, 'trades');
     if (path === null) return void onError?.();
-    new MobileServerRequest().performPut(path, VERSION, onSuccess, onError ?? nothing, trade);
+    new MobileServerRequest().performPut(
+      path,
+      VERSION,
+      onSuccess,
+      onError ?? nothing,
+      trade,
+      onTimeout,
+    );
   }
 
   removeTradeFromLead(
@@ -236,13 +275,20 @@ export class SalesApi {
     leadID: ServerId,
     tradeID: ServerId | null | undefined,
     onError?: OnError,
+    onTimeout?: OnTimeout,
   ): void {
     const lead = pathId(leadID);
     const trade = pathId(tradeID);
     const path =
       lead === null || trade === null ? null : storePath('/sales/leads', lead, 'trades', trade);
     if (path === null) return void onError?.();
-    new MobileServerRequest().performDelete(path, VERSION, onSuccess, onError ?? nothing);
+    new MobileServerRequest().performDelete(
+      path,
+      VERSION,
+      onSuccess,
+      onError ?? nothing,
+      onTimeout,
+    );
   }
 
   /** The whole response, or false when another call's token refresh failed meanwhile. */
@@ -290,18 +336,26 @@ export class SalesApi {
     caption: string,
     mimeType: string,
     onError?: OnError,
+    onTimeout?: OnTimeout,
   ): void {
     const id = pathId(majorUnitID);
     const path = id === null ? null : storePath('/sales/majorunits', id, 'attachments');
     if (path === null) return void onError?.();
-    new MobileServerRequest().performPost(path, VERSION, onSuccess, onError ?? nothing, {
-      thumbnailData,
-      caption,
-      fileName,
-      fileSize,
-      uniqueKey: UuidGenerator.generateUUID(),
-      mimeType,
-    });
+    new MobileServerRequest().performPost(
+      path,
+      VERSION,
+      onSuccess,
+      onError ?? nothing,
+      {
+        thumbnailData,
+        caption,
+        fileName,
+        fileSize,
+        uniqueKey: UuidGenerator.generateUUID(),
+        mimeType,
+      },
+      onTimeout,
+    );
   }
 
   makeAttachmentsPublic(_majorUnitID: ServerId, attachments: AttachmentRef[]): Promise<unknown> {

@@ -10,6 +10,31 @@ export const serviceRoutes: readonly RouteEntry[] = [
     load: () => import('./tech/MobileTechPage').then((m) => m.MobileTechPage),
   },
   {
+    name: 'TechListItemDetail',
+    title: () => t('tech_line_detail'),
+    load: () => import('./tech/detail/TechListItemDetail').then((m) => m.TechListItemDetail),
+  },
+  {
+    name: 'MobileTechUnitDetailPage',
+    title: () => t('unit_detail'),
+    load: () =>
+      import('./tech/unit/MobileTechUnitDetailPage').then((m) => m.MobileTechUnitDetailPage),
+  },
+  {
+    name: 'MobileTechJobInformationPage',
+    title: () => t('job_detail'),
+    load: () =>
+      import('./tech/job/MobileTechJobInformationPage').then((m) => m.MobileTechJobInformationPage),
+  },
+  {
+    name: 'MobileTechRepairOrderDetailPage',
+    title: () => t('repair_order_detail'),
+    load: () =>
+      import('./tech/ro/MobileTechRepairOrderDetailPage').then(
+        (m) => m.MobileTechRepairOrderDetailPage,
+      ),
+  },
+  {
     name: 'TechNotesPage',
     title: () => t('tech_notes'),
     load: () => import('./tech/TechNotesPage').then((m) => m.TechNotesPage),

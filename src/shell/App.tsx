@@ -25,7 +25,6 @@ import { EsignatureLock } from './esignature/EsignatureLock';
 import { NavigationService } from '../navigation/NavigationService';
 import { WEB_LINKING } from '../navigation/WebLinking';
 import { NotificationProcessor } from './notifications/NotificationProcessor';
-import { preloadPages } from './RouteTable';
 
 const Drawer = createDrawerNavigator();
 
@@ -70,8 +69,6 @@ export class App extends Component<object, AppComponentState> {
     this.appState = AppState.currentState;
     // Before the navigation container records its first history entry.
     keepBackInsideApp();
-    // The first page is one of these two; their pieces load while the start goes on.
-    preloadPages(['Home', 'LandingPage']);
     // Before the first screen is drawn, so every screen reads this start's tablet flag.
     DeviceInfoStore.saveDeviceFacts(readDeviceFacts());
     readDeviceName()
@@ -87,10 +84,11 @@ export class App extends Component<object, AppComponentState> {
     this.registerBackgroundProcessing();
     this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
     App.unsubscribeNetwork = addNetworkListener((report) => {
-      DeviceInfoStore.saveConnectionType(report.type);
-      if (report.isConnected !== null && report.isInternetReachable !== null) {
-        DeviceInfoStore.saveIsCurrentlyConnected(report.isConnected && report.isInternetReachable);
-      }
+      const known = report.isConnected !== null && report.isInternetReachable !== null;
+      DeviceInfoStore.saveNetworkReport(
+        report.type,
+        known ? report.isConnected && report.isInternetReachable : undefined,
+      );
       NavigationService.updateCurrentScreenWithPropForForceRefresh('0');
     });
     NotificationProcessor.getInstance()

@@ -17,8 +17,6 @@ const LOAD_FAILED_TEXT = 'This page could not be loaded. Please try again.';
 
 interface Props {
   children: ReactNode;
-  /** Called once per failure, before the alert: the page's loader starts afresh next time. */
-  onFailure: () => void;
 }
 
 interface State {
@@ -46,7 +44,6 @@ export class PageLoadBoundary extends Component<Props, State> {
 
   componentDidCatch(failure: Error): void {
     if (!(failure instanceof PageLoadFailure)) return;
-    this.props.onFailure();
     AlertDialog.show(t('error'), LOAD_FAILED_TEXT);
     NavigationService.goBack();
   }

@@ -58,6 +58,16 @@ describe('joinRoutes', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('draws a page already fetched at once, with no blank page first', async () => {
+    const route = joinRoutes([{ name: 'DealsListPage', load: async () => Deals }]).find(
+      (entry) => entry.name === 'DealsListPage',
+    )!;
+    await route.preload!();
+    const Page = route.component;
+    render(<Page />);
+    expect(screen.getByText('deals page')).toBeTruthy();
+  });
+
   it('refuses a route registered twice', () => {
     expect(() =>
       joinRoutes([

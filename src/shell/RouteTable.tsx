@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../core/i18n/I18n';
@@ -10,6 +10,7 @@ import type { PageRouteName } from '../navigation/RootStackParamList';
 import type { RouteEntry } from '../navigation/RouteEntry';
 import { salesRoutes } from '../sales/routes';
 import { serviceRoutes } from '../service/routes';
+import { devPagesRoutes } from './devpages/routes';
 import { MissingPage } from './MissingPage';
 import { esignatureRoutes } from './esignature/routes';
 import { landingRoutes } from './landing/routes';
@@ -27,8 +28,8 @@ export interface PageRoute {
   headerShown?: boolean;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page types its own props
   component: ComponentType<any>;
-  /** Starts fetching the page's code before its first draw (pages that load on first open). */
-  preload?: () => void;
+  /** Fetches the page's code before its first draw (pages that load on first open); never fails. */
+  preload?: () => Promise<void>;
 }
 
 /** Every routes.ts of the app. */
@@ -45,6 +46,7 @@ export const REGISTERED_ROUTES: readonly RouteEntry[] = [
   ...serviceRoutes,
   ...salesRoutes,
   ...followupsRoutes,
+  ...devPagesRoutes,
 ];
 
 /** Header options of the routes whose pages are not built yet; they show the missing page. */
@@ -97,38 +99,68 @@ function PageLoading() {
 
 /**
  * The page behind `load`, fetched on first draw (or earlier, through `preload`); the blank page
- * stands in meanwhile. A failed fetch shows the error alert and goes back; the next open
- * fetches again.
+ * stands in meanwhile. Loaded by the page itself rather than through Suspense, which would hold
+ * a page back after its blank stand-in (React spaces such reveals 300 ms apart). A failed fetch
+ * shows the error alert and goes back; the next open fetches again.
  */
 function lazyPage(load: RouteEntry['load']): {
   component: PageRoute['component'];
-  preload: () => void;
+  preload: () => Promise<void>;
 } {
   const marked = PageLoadBoundary.marked(load);
   let pending: ReturnType<typeof marked> | undefined;
+  let loaded: PageRoute['component'] | undefined;
   const loadOnce = () => {
-    pending ??= marked().catch((failure: unknown) => {
-      pending = undefined;
-      throw failure;
-    });
+    pending ??= marked().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (failure: unknown) => {
+        pending = undefined;
+        throw failure;
+      },
+    );
     return pending;
   };
-  const fresh = () => lazy(() => loadOnce().then((component) => ({ default: component })));
-  let Page = fresh();
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screen's props, handed on
+  function PageWhenLoaded(props: any) {
+    const [page, setPage] = useState<{ Page?: PageRoute['component']; failure?: unknown }>(() => ({
+      Page: loaded,
+    }));
+    useEffect(() => {
+      if (page.Page !== undefined) return;
+      let current = true;
+      loadOnce().then(
+        (Page) => current && setPage({ Page }),
+        (failure: unknown) => current && setPage({ failure }),
+      );
+      return () => {
+        current = false;
+      };
+    }, [page.Page]);
+    // Thrown while drawing, so that the boundary around the page takes it.
+    if (page.failure !== undefined) throw page.failure;
+    const { Page } = page;
+    return Page === undefined ? <PageLoading /> : <Page {...props} />;
+  }
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screen's props, handed on
   function LazyPage(props: any) {
+    // After a failure the page is left; its next opening is a new page that fetches again.
     return (
-      <PageLoadBoundary onFailure={() => (Page = fresh())}>
-        <Suspense fallback={<PageLoading />}>
-          <Page {...props} />
-        </Suspense>
+      <PageLoadBoundary>
+        <PageWhenLoaded {...props} />
       </PageLoadBoundary>
     );
   }
   return {
     component: LazyPage,
     // A failed early fetch is not shown; the first draw fetches again and reports its own.
-    preload: () => void loadOnce().catch(() => undefined),
+    preload: () =>
+      loadOnce().then(
+        () => undefined,
+        () => undefined,
+      ),
   };
 }
 
@@ -149,9 +181,13 @@ export function joinRoutes(registered: readonly RouteEntry[]): PageRoute[] {
 /** The page routes of the app stack, in the order the navigator registers them. */
 export const PAGE_ROUTES: readonly PageRoute[] = joinRoutes(REGISTERED_ROUTES);
 
-/** Fetches these pages' code now, side by side with the start, rather than one after the other. */
-export function preloadPages(names: readonly PageRouteName[]): void {
-  for (const route of PAGE_ROUTES) if (names.includes(route.name)) route.preload?.();
+/** Fetches these pages' code now; settles when each has loaded or failed (failures are left
+ * for the page's first draw to report). */
+export function preloadPages(names: readonly PageRouteName[]): Promise<void> {
+  const loads = PAGE_ROUTES.filter((route) => names.includes(route.name)).map(
+    (route) => route.preload?.() ?? Promise.resolve(),
+  );
+  return Promise.all(loads).then(() => undefined);
 }
 
 const styles = StyleSheet.create({

@@ -287,6 +287,13 @@ const cases: Case[] = [
     },
   ],
   [
+    'updateAttachmentCaption',
+    (api) => api.updateAttachmentCaption(12001, 'Left & right #2'),
+    'PUT',
+    '/images/attachments/12001/caption?storeid=12',
+    { caption: 'Left & right #2' },
+  ],
+  [
     'updateUnitAdditionalInfo',
     (api) => api.updateUnitAdditionalInfo(501, 9, 10, 12, 1200, 1250),
     'PUT',

@@ -378,6 +378,17 @@ export class ServiceApi {
     );
   }
 
+  /**
+   * A photo's caption (PUT /images/attachments/<mediaID>/caption). The sales client has the same
+   * call; the service screens cannot import a subsystem above them, so it is here too. The whole
+   * answer, or false when another call's token refresh failed meanwhile.
+   */
+  async updateAttachmentCaption(mediaID: Id, caption: string): Promise<ServerResponse | false> {
+    const path = ServicePath.build(['/images/attachments', pathId(mediaID), '/caption']);
+    if (path === null) return ServicePath.refusal();
+    return new MobileServerRequest().performPutAsync(path, VERSION, { caption });
+  }
+
   // --- plumbing
 
   private async getData<T>(path: string | null, background = false): Promise<T> {

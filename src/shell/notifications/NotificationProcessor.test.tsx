@@ -90,6 +90,8 @@ beforeEach(() => {
   });
   jest.spyOn(AlertDialog, 'show').mockImplementation(() => undefined);
   jest.spyOn(AlertDialog, 'hide');
+  // The customers page loads its inbox when it opens.
+  server.use(http.get(`${BASE}/customers/communication/`, () => HttpResponse.json([])));
 });
 
 afterEach(() => {

@@ -1,0 +1,159 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { RequestHandler } from '../core/requests/RequestHandler';
+import { PreferencesStore } from '../core/stores/PreferencesStore';
+import { NavigationService } from '../navigation/NavigationService';
+import { AlertDialog } from '../ui/AlertDialog';
+import { NewOrEditCustomerPage } from './NewOrEditCustomerPage';
+import { customerTestServer } from './testing/CustomerTestServer';
+import { currentPage, openStack, settle } from './testing/CustomerTestStack';
+
+jest.mock('../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
+
+const mobile = customerTestServer();
+beforeAll(() => mobile.server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => mobile.server.close());
+
+const RECORD = {
+  customerID: 7001,
+  companyName: '',
+  firstName: 'John',
+  middleName: '',
+  lastName: 'Smith',
+  suffix: 'Sr',
+  mobilePhone: '555-0101',
+  email: 'j@x.com',
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mobile.reset();
+  jest.mocked(AlertDialog.show).mockClear();
+  RequestHandler.reset();
+  PreferencesStore.saveToken('tok');
+  PreferencesStore.saveDataCenter('las');
+  PreferencesStore.saveSelectedStoreID('1');
+});
+afterEach(() => {
+  NavigationService.setTopLevelNavigator(null);
+  jest.useRealTimers();
+});
+
+const callback = jest.fn();
+
+async function openEditor() {
+  callback.mockClear();
+  await openStack('Home', undefined, {
+    Home: (() => null) as never,
+    NewOrEditCustomerPage: NewOrEditCustomerPage as never,
+  });
+  NavigationService.navigate('NewOrEditCustomerPage', {
+    customerID: 7001,
+    originModule: 'SERVICE',
+    originModuleID: 88,
+    customerUpdatedCallback: callback,
+  });
+  await settle(100);
+}
+
+const save = () => screen.getByRole('button', { name: 'Save' });
+const puts = () => mobile.sentTo('PUT', '/customers/7001');
+
+describe('NewOrEditCustomerPage', () => {
+  it.each([
+    ['a failed load', 500],
+    ['an answer that is not a record', 200],
+  ])('keeps Save off after %s', async (_label, status) => {
+    mobile.answer('GET', '/customers/7001', status === 200 ? ['x'] : {}, status);
+    await openEditor();
+    expect(save().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(save());
+    await settle(100);
+    expect(puts()).toEqual([]);
+  });
+
+  it('alerts when company and name are both empty, and sends nothing', async () => {
+    mobile.answer('GET', '/customers/7001', RECORD);
+    await openEditor();
+    fireEvent.changeText(screen.getByLabelText('Customer Name'), '');
+    fireEvent.press(save());
+    expect(AlertDialog.show).toHaveBeenCalledWith(
+      'Info',
+      'A Company Name or Customer Name is required to save',
+    );
+    await settle(100);
+    expect(puts()).toEqual([]);
+  });
+
+  it('drops a phone tag while its field is edited and sends numbers without tags', async () => {
+    mobile.answer('GET', '/customers/7001', RECORD);
+    await openEditor();
+    const cell = screen.getByLabelText('Cell Phone');
+    expect(cell.props.value).toBe('555-0101 (cell)');
+    fireEvent(cell, 'focus');
+    expect(screen.getByLabelText('Cell Phone').props.value).toBe('555-0101');
+    fireEvent.changeText(screen.getByLabelText('Cell Phone'), '555-0199');
+    fireEvent(screen.getByLabelText('Cell Phone'), 'blur');
+    expect(screen.getByLabelText('Cell Phone').props.value).toBe('555-0199 (cell)');
+    fireEvent(screen.getByLabelText('Home Phone'), 'focus');
+    fireEvent(screen.getByLabelText('Home Phone'), 'blur');
+    expect(screen.getByLabelText('Home Phone').props.value).toBe('');
+
+    mobile.answer('PUT', '/customers/7001', {});
+    fireEvent.press(save());
+    await settle(100);
+    expect(puts()[0]!.body).toMatchObject({
+      firstName: 'John',
+      lastName: 'Smith',
+      suffix: 'Sr',
+      mobilePhone: '555-0199',
+      homePhone: '',
+      originModule: 'SERVICE',
+      originModuleID: 88,
+    });
+  });
+
+  it('saves once until the answer, then tells the opener and goes back', async () => {
+    mobile.answer('GET', '/customers/7001', RECORD);
+    let release = () => undefined as void;
+    mobile.answer(
+      'PUT',
+      '/customers/7001',
+      {},
+      200,
+      new Promise<void>((resolve) => {
+        release = resolve;
+      }),
+    );
+    await openEditor();
+    fireEvent.changeText(screen.getByLabelText('Customer Name'), 'dr john q smith jr');
+    fireEvent.press(save());
+    fireEvent.press(save());
+    await settle(10);
+    expect(puts()).toHaveLength(1);
+    expect(puts()[0]!.body).toMatchObject({
+      title: 'Dr',
+      firstName: 'John',
+      middleName: 'Q',
+      lastName: 'Smith',
+      suffix: 'Jr',
+    });
+    release();
+    await settle(100);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(currentPage()).toBe('Home');
+  });
+
+  it('takes Save again after a failed save', async () => {
+    mobile.answer('GET', '/customers/7001', RECORD);
+    mobile.answer('PUT', '/customers/7001', {}, 500);
+    await openEditor();
+    fireEvent.press(save());
+    await settle(100);
+    fireEvent.press(save());
+    await settle(100);
+    expect(puts()).toHaveLength(2);
+    expect(callback).not.toHaveBeenCalled();
+    expect(currentPage()).toBe('NewOrEditCustomerPage');
+  });
+});
