@@ -90,3 +90,38 @@ test.describe('with the browser in another zone', () => {
     await shot(page, 'followups-calendar-auckland');
   });
 });
+
+/** "h:00 AM" of the store's next whole hour. */
+function nextHourText(zone: string): string {
+  const hour = new Intl.DateTimeFormat('en-US', { timeZone: zone, hour: 'numeric' }).format(
+    Date.now() + 3_600_000,
+  );
+  return hour.replace(' ', ':00 ');
+}
+
+test('New: a customer, the repair order, Save: the day lists it', async ({ page }) => {
+  await signIn(page);
+  await openFollowUps(page);
+  await page.getByRole('button', { name: 'New', exact: true }).click();
+  const name = page.getByLabel('Customer Name', { exact: true });
+  await name.fill('Hughes');
+  await name.blur();
+  await page.getByRole('button', { name: 'Hughes, Dana' }).click();
+
+  await expect(page.getByText('Create follow up for:')).toBeVisible();
+  await expect(page.getByText('Brake service')).toBeVisible();
+  await page.getByText('RO #10231').click();
+  await shot(page, 'followup-linking');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+
+  // The new appointment opens, attached to the repair order.
+  await expect(page.getByText('Repair Order #10231')).toBeVisible();
+  await page.getByRole('link', { name: 'Follow Ups, back' }).filter({ visible: true }).click();
+  const time = nextHourText('America/Chicago');
+  await expect(
+    page.getByRole('button', {
+      name: new RegExp(`^${time} - Appointment \\(Not Confirmed\\) Hughes, Dana`),
+    }),
+  ).toBeVisible();
+  await shot(page, 'followups-created');
+});

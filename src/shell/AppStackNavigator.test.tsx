@@ -53,7 +53,7 @@ describe('AppStackNavigator', () => {
   });
 
   it.each([
-    ['DealsListPage', 'Leads & Deals'],
+    ['LeadPage', 'Lead'],
     ['AboutPage', 'About PellorinTARQ'],
     ['MajorUnitAttachmentsPage', 'Photos/Attachments'],
   ] as const)('titles %s "%s"', async (name, title) => {
