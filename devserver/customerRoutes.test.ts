@@ -159,3 +159,93 @@ describe('customer routes', () => {
     expect(await optOut('7001')).toEqual({ optOutOfTexting: false });
   });
 });
+
+describe('customer search, create and unit routes', () => {
+  const search = async (token: string, store: string, query: Record<string, string>) =>
+    (
+      await call(
+        `${server.mobileUrl}/customers/search/?${new URLSearchParams({ ...query, storeid: store })}`,
+        'GET',
+        { token },
+      )
+    ).json() as { customerID: number; searchName: string; onOpenLead: boolean }[];
+
+  it('matches every key that is given', async () => {
+    const token = await signIn('writer', 'writer-demo');
+    expect((await search(token, '1', { lastname: 'rider', companyname: 'rider' })).length).toBe(
+      150,
+    );
+    expect(
+      (
+        await search(token, '1', {
+          firstname: 'john',
+          lastname: 'smith',
+          companyname: 'john smith',
+        })
+      ).map((row) => row.customerID),
+    ).toEqual([7005]);
+    expect(
+      (await search(token, '1', { mobilephone: '(214) 555-0150' })).map((row) => row.customerID),
+    ).toEqual([7005]);
+    expect(await search(token, '1', { firstname: '', emailaddress: '' })).toEqual([]);
+  });
+
+  it('creates a customer, refusing a birth date not written YYYY-MM-DD', async () => {
+    const token = await signIn('writer', 'writer-demo');
+    const body = {
+      companyName: '',
+      searchName: 'Lee, Ann',
+      firstName: 'Ann',
+      middleName: '',
+      lastName: 'Lee',
+      title: '',
+      suffix: '',
+      mobilePhone: '',
+      email: 'ann@example.com',
+      address1: '',
+      city: '',
+      state: '',
+      zipCode: '',
+      birthDate: '01/31/1980',
+    };
+    const bad = await call(`${server.mobileUrl}/customers?storeid=1`, 'POST', { token, body });
+    expect(bad.status).toBe(400);
+    const made = await call(`${server.mobileUrl}/customers?storeid=1`, 'POST', {
+      token,
+      body: { ...body, birthDate: '1000-01-01' },
+    });
+    const record = made.json() as Record<string, unknown>;
+    expect(record).toMatchObject({ customerID: 7301, searchName: 'Lee, Ann' });
+    expect(record).not.toHaveProperty('openROCount');
+  });
+
+  it('loads, updates and creates units with scaled readings and the plate under two names', async () => {
+    const token = await signIn('writer', 'writer-demo');
+    const unitURL = `${server.mobileUrl}/customers/5001/unit?storeid=1`;
+    expect((await call(unitURL, 'GET', { token })).json()).toMatchObject({
+      unitID: '5001',
+      hours: '1255000',
+      plateNo: 'TX-ORV-2201',
+    });
+    await call(unitURL, 'PUT', {
+      token,
+      body: {
+        unitID: '5001',
+        customerID: '7001',
+        year: '2021',
+        make: 'Polaris',
+        hours: '130000',
+        regPlateNum: 'NEW-1',
+      },
+    });
+    expect((await call(unitURL, 'GET', { token })).json()).toMatchObject({
+      hours: '130000',
+      plateNo: 'NEW-1',
+    });
+    const created = await call(`${server.mobileUrl}/customers/7005/unit?storeid=1`, 'POST', {
+      token,
+      body: { unitID: '0', customerID: '7005', year: '2020', make: 'Honda', hours: '12.5' },
+    });
+    expect(created.status).toBe(400);
+  });
+});

@@ -284,6 +284,41 @@ export function seedCustomers(): CustomersData {
       [20, 140, 160],
     ),
   ];
+  // 150 riders make a search of "rider" overflow the result badge.
+  for (let i = 1; i <= 150; i += 1) {
+    customers.push(
+      customer(7400 + i, ['1'], {
+        firstName: `Alex${String(i).padStart(3, '0')}`,
+        lastName: 'Rider',
+        mobilePhone: `21455${String(60000 + i).slice(1)}`,
+      }),
+    );
+  }
+  // Customers on open leads in store 2: the sales user's own, another salesperson's, nobody's.
+  customers.push(
+    customer(7102, ['2'], {
+      firstName: 'Quinn',
+      lastName: 'Leadley',
+      mobilePhone: '3035550150',
+      onOpenLead: true,
+      openLeadFrontEndSalesPerson1UserID: '103',
+      openLeadFrontEndSalesPerson1Name: 'Sally Sales',
+    }),
+    customer(7103, ['2'], {
+      firstName: 'Robin',
+      lastName: 'Leadley',
+      mobilePhone: '3035550151',
+      onOpenLead: true,
+      openLeadFrontEndSalesPerson1UserID: '104',
+      openLeadFrontEndSalesPerson1Name: 'Morgan Manager',
+    }),
+    customer(7104, ['2'], {
+      firstName: 'Sky',
+      lastName: 'Leadley',
+      email: 'sky@example.com',
+      onOpenLead: true,
+    }),
+  );
   const units: DemoCustomerUnit[] = [
     unit('5001', 7001, {
       year: '2021',

@@ -39,8 +39,9 @@ export function seedUnitOptions(): UnitOptions {
       { makeID: '10', make: 'Honda', storeID: '0' },
       { makeID: '11', make: 'Yamaha', storeID: '0' },
       { makeID: '12', make: 'Polaris', storeID: '1' },
-      { makeID: '13', make: 'Winnebago', storeID: '2' },
-      { makeID: '14', make: 'Airstream', storeID: '2' },
+      // Store 2 has no makes of its own: its unit editor takes a typed make.
+      { makeID: '13', make: 'Winnebago', storeID: '0' },
+      { makeID: '14', make: 'Airstream', storeID: '0' },
       { makeID: '15', make: 'Bennington', storeID: '3' },
       { makeID: '16', make: 'Mercury', storeID: '3' },
     ],
@@ -49,6 +50,7 @@ export function seedUnitOptions(): UnitOptions {
       { unitClassID: '21', code: 'USED', description: 'Used', storeID: '0' },
       { unitClassID: '22', code: 'DEMO', description: 'Demonstrator', storeID: '1' },
       { unitClassID: '23', code: 'CONS', description: 'Consignment', storeID: '2' },
+      { unitClassID: '24', code: 'BRKR', description: 'Brokerage', storeID: '3' },
     ],
   };
 }

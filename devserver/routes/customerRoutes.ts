@@ -104,6 +104,63 @@ function matchesSearch(customer: DemoCustomer, searchText: string): boolean {
   );
 }
 
+function unitOf(ctx: RequestContext): DemoCustomerUnit {
+  const unitID = String(wholeNumber(ctx.params.id, 'The unit id'));
+  const unit = ctx.state.data.customers.units.find((candidate) => candidate.unitID === unitID);
+  if (!unit) throw new HttpError(404, 'No such unit');
+  return unit;
+}
+
+/** A unit as the unit editor loads it: readings scaled, the plate under plateNo. */
+function unitRecord(unit: DemoCustomerUnit) {
+  const { hasHours: _hours, hasOdometer: _odometer, ...fields } = unit;
+  void _hours;
+  void _odometer;
+  return fields;
+}
+
+const UNIT_TEXTS = [
+  'make',
+  'model',
+  'modelName',
+  'color',
+  'vin',
+  'manufacturer',
+  'unitType',
+  'unitClass',
+  'keyboardLocation',
+  'notes',
+] as const;
+
+/** The fields a unit save writes; readings are whole numbers scaled by 10,000. */
+function unitChanges(body: Record<string, unknown>): Partial<DemoCustomerUnit> {
+  const changes: Partial<DemoCustomerUnit> = {};
+  for (const field of UNIT_TEXTS) {
+    const value = body[field];
+    if (value === undefined || value === null) continue;
+    if (typeof value !== 'string') throw new HttpError(400, `${field} must be a text`);
+    changes[field] = value;
+  }
+  for (const field of ['hours', 'odometer', 'length'] as const) {
+    const value = body[field];
+    if (value === undefined || value === null) continue;
+    if (!/^-?\d+$/.test(String(value))) {
+      throw new HttpError(400, `${field} must be a whole number scaled by 10,000`);
+    }
+    changes[field] = String(value);
+  }
+  if (body.year !== undefined && body.year !== null) {
+    if (!/^\d{1,4}$/.test(String(body.year))) throw new HttpError(400, 'year must be a year');
+    changes.year = String(body.year);
+  }
+  if (body.unitTypeID !== undefined && body.unitTypeID !== null) {
+    changes.unitTypeID = String(body.unitTypeID);
+  }
+  // The save names the plate regPlateNum; the unit answers it as plateNo.
+  if (typeof body.regPlateNum === 'string') changes.plateNo = body.regPlateNum;
+  return changes;
+}
+
 const UPDATE_FIELDS = [
   'companyName',
   'title',
@@ -173,6 +230,165 @@ export function registerCustomerRoutes(router: Router): void {
         )
         .map(customerSummary),
     );
+  });
+
+  // The search-or-create page's search: any key given (not empty) must match.
+  router.get('/customers/search', V1, (ctx) => {
+    const store = storeOf(ctx);
+    const wanted = (key: string) => (ctx.query.get(key) ?? '').trim().toLowerCase();
+    const firstName = wanted('firstname');
+    const middleName = wanted('middlename');
+    const lastName = wanted('lastname');
+    const companyName = wanted('companyname');
+    const mobilePhone = digits(wanted('mobilephone'));
+    const email = wanted('emailaddress');
+    if (!firstName && !middleName && !lastName && !companyName && !mobilePhone && !email) {
+      return ok([]);
+    }
+    const starts = (value: string, part: string) =>
+      part === '' || value.toLowerCase().startsWith(part);
+    return ok(
+      ctx.state.data.customers.customers
+        .filter((customer) => customer.storeIDs.includes(store.storeID))
+        .filter(
+          (customer) =>
+            starts(customer.firstName, firstName) &&
+            starts(customer.middleName, middleName) &&
+            starts(customer.lastName, lastName) &&
+            // A company name matches a company, or a person's name typed whole.
+            (companyName === '' ||
+              customer.searchName.toLowerCase().includes(companyName) ||
+              customer.companyName.toLowerCase().includes(companyName) ||
+              firstName !== '' ||
+              lastName !== '') &&
+            (mobilePhone === '' || digits(customer.mobilePhone).includes(mobilePhone)) &&
+            (email === '' || customer.email.toLowerCase() === email),
+        )
+        .map(customerSummary),
+    );
+  });
+
+  router.post('/customers', V1, async (ctx) => {
+    const store = storeOf(ctx);
+    const body = await ctx.bodyObject();
+    const field = (name: string) => {
+      const value = body[name];
+      if (value === undefined || value === null) return '';
+      if (typeof value !== 'string') throw new HttpError(400, `${name} must be a text`);
+      return value;
+    };
+    const birthDate = field('birthDate');
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(birthDate)) {
+      throw new HttpError(400, 'birthDate must be YYYY-MM-DD');
+    }
+    const fields = {
+      companyName: field('companyName'),
+      title: field('title'),
+      firstName: field('firstName'),
+      middleName: field('middleName'),
+      lastName: field('lastName'),
+      suffix: field('suffix'),
+      mobilePhone: field('mobilePhone'),
+      email: field('email'),
+      address1: field('address1'),
+      city: field('city'),
+      state: field('state'),
+      zipCode: field('zipCode'),
+      birthDate,
+    };
+    if (searchNameOf(fields) === '')
+      throw new HttpError(400, 'A company name or a name is required');
+    if (fields.mobilePhone === '' && fields.email === '') {
+      throw new HttpError(400, 'A phone number or an e-mail address is required');
+    }
+    const data = ctx.state.data.customers;
+    const created: DemoCustomer = {
+      ...(data.customers[0] as DemoCustomer),
+      customerID: data.nextCustomerID,
+      storeIDs: [store.storeID],
+      nickName: '',
+      homePhone: '',
+      workPhone: '',
+      address2: '',
+      county: '',
+      country: '',
+      altAddress1: '',
+      altAddress2: '',
+      altCity: '',
+      altState: '',
+      altZipCode: '',
+      altCounty: '',
+      altCountry: '',
+      customerNotes: '',
+      onScreenNotification: '',
+      optOutOfTexting: false,
+      onlyUseCellForTexting: false,
+      thumbnailData: '',
+      imageData: '',
+      followUpCount: 0,
+      openROCount: 0,
+      onOpenLead: false,
+      openLeadFrontEndSalesPerson1UserID: '',
+      openLeadFrontEndSalesPerson1Name: '',
+      ...fields,
+      searchName: searchNameOf(fields),
+    };
+    data.nextCustomerID += 1;
+    data.customers.push(created);
+    // A new customer's record comes back without the open-order count.
+    const { openROCount: _count, ...answer } = customerDetail(ctx, store, created);
+    void _count;
+    return ok(answer);
+  });
+
+  // GET and PUT name a unit, POST names the customer the new unit is for.
+  router.get('/customers/:id/unit', V1, (ctx) => {
+    storeOf(ctx);
+    return ok(unitRecord(unitOf(ctx)));
+  });
+
+  router.put('/customers/:id/unit', V1, async (ctx) => {
+    storeOf(ctx);
+    const unit = unitOf(ctx);
+    Object.assign(unit, unitChanges(await ctx.bodyObject()));
+    return ok({ unitID: unit.unitID });
+  });
+
+  router.post('/customers/:id/unit', V1, async (ctx) => {
+    const store = storeOf(ctx);
+    const owner = ctx.state.data.customers.customers.find(
+      (candidate) =>
+        candidate.customerID === wholeNumber(ctx.params.id, 'The customer id') &&
+        candidate.storeIDs.includes(store.storeID),
+    );
+    if (!owner) throw new HttpError(404, 'No such customer');
+    const data = ctx.state.data.customers;
+    const unit: DemoCustomerUnit = {
+      unitID: String(data.nextUnitID),
+      customerID: owner.customerID,
+      year: '0',
+      make: '',
+      model: '',
+      modelName: '',
+      color: '',
+      vin: '',
+      manufacturer: '',
+      unitTypeID: '0',
+      unitType: '',
+      unitClass: '',
+      hours: '0',
+      odometer: '0',
+      length: '0',
+      plateNo: '',
+      keyboardLocation: '',
+      notes: '',
+      hasHours: false,
+      hasOdometer: false,
+      ...unitChanges(await ctx.bodyObject()),
+    };
+    data.nextUnitID += 1;
+    data.units.push(unit);
+    return ok({ unitID: unit.unitID });
   });
 
   router.get('/customers/:customerID', V1, (ctx) => {

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import type { CustomerDetail, CustomerSummary, CustomerUnit } from '../customers/CustomerRecords';
 import type { StoredMediaItem } from '../media/MediaRules';
 import type { TechLaborLine } from '../service/api/TechnicianRecords';
 
@@ -45,7 +46,8 @@ export type RootStackParamList = {
   };
   CustomerSearchOrCreatePage: {
     blockSelectIfOnLead?: boolean;
-    selectCustomerCallback?(customer: unknown): void;
+    /** The tapped search row, or the created customer's record. */
+    selectCustomerCallback?(customer: CustomerSummary | CustomerDetail): void;
   };
   CustomerUnitSelectionPage: {
     customerID: Id;
@@ -118,9 +120,11 @@ export type RootStackParamList = {
     topViewComponent?: ReactElement;
   };
   EditCustomerUnitPage: {
+    /** "0" for a new unit. */
     unitID: Id;
-    customerID: Id;
-    saveUnitCallback?(unit: unknown): void;
+    /** None when an existing unit is edited. */
+    customerID?: Id | null;
+    saveUnitCallback?(unit: CustomerUnit): void;
   };
   MobileTechPage: undefined;
   TechListItemDetail: { techListItem: TechLaborLine };

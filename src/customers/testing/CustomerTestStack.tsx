@@ -32,6 +32,7 @@ const STAND_INS: RouteName[] = [
   'NewOrEditCustomerPage',
   'FollowUpListPage',
   'CustomersPage',
+  'CustomerUnitFieldSelectionPage',
 ];
 
 const Stack = createStackNavigator<RootStackParamList>();
