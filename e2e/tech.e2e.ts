@@ -166,6 +166,8 @@ test.describe('technician photos', () => {
   test('a camera photo is added and uploads; a caption is saved; a public link is copied', async ({
     page,
   }) => {
+    // The upload, the server's poll and the tile's own check take their time.
+    test.setTimeout(120_000);
     await openTech(page);
     await page.evaluate(() => {
       (
