@@ -125,6 +125,7 @@ async function runWorker(): Promise<void> {
   PlatformSettings.configure({
     developmentBuild: BuildConfig.devMode,
     s3Endpoint: BuildConfig.s3Endpoint,
+    developmentServerUrl: BuildConfig.devMobileUrl,
   });
   const processor = ImageUploadProcessor.getInstance();
   for (let round = 0; round < 40 && !isQuiet(); round += 1) {

@@ -1,4 +1,5 @@
 import { FaultSwitch } from './FaultSwitch';
+import type { DevS3Server } from './S3Server';
 import { HttpError } from './HttpError';
 import { TokenStore, type TokenOwner } from './TokenStore';
 import { seedDemoData, type DemoData } from './data/DemoData';
@@ -39,6 +40,8 @@ export class DevState {
   /** Push tokens registered per user and device. */
   readonly pushTokens = new Map<string, string>();
   mobileUrl = '';
+  /** The S3 stand-in, once it runs. */
+  s3: DevS3Server | null = null;
 
   constructor(readonly options: DevStateOptions) {
     this.tokens = new TokenStore(options);

@@ -1,4 +1,5 @@
-export type ServerSide = 'auth' | 'mobile';
+/** The port a request came to; faults may name one. */
+export type ServerSide = 'auth' | 'mobile' | 's3';
 
 export interface Fault {
   /** Requests whose path (without query) starts with this text are hit. */

@@ -18,6 +18,7 @@ async function main(): Promise<void> {
   const server = await startDevServer({ log: logLevel() });
   console.log(`Authentication service on ${server.authUrl}`);
   console.log(`Mobile server on ${server.mobileUrl}`);
+  console.log(`S3 stand-in on ${server.s3Url}`);
   console.log('Sign in with Dealership ID "demo"; see devserver/README.md for the demo users.');
   const stop = () => {
     void server.close().then(() => process.exit(0));

@@ -7,12 +7,14 @@ import type { Fault, ServerSide } from './FaultSwitch';
 import { HttpError } from './HttpError';
 import { RequestContext, type Reply } from './RequestContext';
 import { Router } from './Router';
+import { DevS3Server } from './S3Server';
 import { registerAuthRoutes } from './routes/authRoutes';
 import { registerCustomerRoutes } from './routes/customerRoutes';
 import { registerDevRoutes } from './routes/devRoutes';
 import { registerEsignatureRoutes } from './routes/esignatureRoutes';
 import { registerPartsRoutes } from './routes/partsRoutes';
 import { registerFollowUpRoutes } from './routes/followupRoutes';
+import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
 import { registerSalesRoutes } from './routes/salesRoutes';
 import { registerServiceJobRoutes, registerServiceRoutes } from './routes/serviceRoutes';
@@ -26,6 +28,8 @@ export interface DevServerOptions {
   authPort?: number;
   /** Default DEVSERVER_MOBILE_PORT or 31501; 0 picks a free port. */
   mobilePort?: number;
+  /** Default DEVSERVER_S3_PORT or 31502 (a free port when `mobilePort` is 0); 0 picks a free port. */
+  s3Port?: number;
   /** Default DEVSERVER_TOKEN_TTL_SECONDS or 300 s. */
   accessTokenTtlMs?: number;
   /** Default DEVSERVER_REFRESH_TTL_SECONDS or 24 h. */
@@ -45,6 +49,8 @@ export type LogLevel = 'off' | 'failures' | 'all';
 export interface DevServer {
   authUrl: string;
   mobileUrl: string;
+  /** The S3 stand-in (path-style, key pair "S3RVER"). */
+  s3Url: string;
   /** The shared in-memory state, for tests that look behind the API. */
   state: DevState;
   close(): Promise<void>;
@@ -76,6 +82,14 @@ function send(res: ServerResponse, reply: Reply): void {
   if (res.headersSent || res.destroyed) return;
   if (reply.body === undefined || reply.body === null) {
     res.writeHead(reply.status).end();
+  } else if (Buffer.isBuffer(reply.body)) {
+    res
+      .writeHead(reply.status, {
+        'Content-Type': reply.contentType ?? 'application/octet-stream',
+        'Content-Length': reply.body.length,
+        'Cross-Origin-Resource-Policy': 'cross-origin',
+      })
+      .end(reply.body);
   } else if (reply.contentType !== undefined) {
     // Pages of our own are framed by the app, whose page is cross-origin isolated: a framed
     // document must take part in that isolation to be shown.
@@ -255,6 +269,7 @@ function mobileRouter(): Router {
   registerServiceRoutes(router);
   registerServiceJobRoutes(router);
   registerTechnicianRoutes(router);
+  registerMediaRoutes(router);
   registerDevRoutes(router);
   return router;
 }
@@ -296,16 +311,29 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         envNumber(process.env.DEVSERVER_MOBILE_PORT, 'DEVSERVER_MOBILE_PORT', 31501),
     );
     state.mobileUrl = mobileUrl;
+    const s3 = await DevS3Server.start(
+      host,
+      // A server on free ports (tests) takes a free one for S3 too.
+      options.s3Port ??
+        (options.mobilePort === 0
+          ? 0
+          : envNumber(process.env.DEVSERVER_S3_PORT, 'DEVSERVER_S3_PORT', 31502)),
+      state,
+    );
+    state.s3 = s3;
     return {
       authUrl,
       mobileUrl,
+      s3Url: s3.url,
       state,
       close: async () => {
-        await Promise.all([auth.close(), mobile.close()]);
+        state.s3 = null;
+        await Promise.all([auth.close(), mobile.close(), s3.close()]);
       },
     };
   } catch (error) {
-    await Promise.all([auth.close(), mobile.close()]);
+    await Promise.all([auth.close(), mobile.close(), state.s3?.close()]);
+    state.s3 = null;
     throw error;
   }
 }

@@ -44,6 +44,9 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // A fake camera that needs no prompt.
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
       ],
     },
   },
@@ -57,6 +60,7 @@ export default defineConfig({
         DEVSERVER_TOKEN_TTL_SECONDS: '300',
         DEVSERVER_AUTH_PORT: String(E2E_PORTS.auth),
         DEVSERVER_MOBILE_PORT: String(E2E_PORTS.mobile),
+        DEVSERVER_S3_PORT: String(E2E_PORTS.s3),
       },
     },
     {

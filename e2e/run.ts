@@ -7,6 +7,7 @@ const env = {
   ...process.env,
   EXPO_PUBLIC_DEV_AUTH_URL: `http://127.0.0.1:${E2E_PORTS.auth}`,
   EXPO_PUBLIC_DEV_MOBILE_URL: `http://127.0.0.1:${E2E_PORTS.mobile}`,
+  EXPO_PUBLIC_S3_ENDPOINT: `http://127.0.0.1:${E2E_PORTS.s3}`,
 };
 
 function run(command: string, args: string[]): void {

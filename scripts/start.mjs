@@ -8,6 +8,7 @@ const env = {
   EXPO_PUBLIC_DEV_MODE: process.env.EXPO_PUBLIC_DEV_MODE ?? 'true',
   EXPO_PUBLIC_DEV_AUTH_URL: process.env.EXPO_PUBLIC_DEV_AUTH_URL ?? 'http://127.0.0.1:31500',
   EXPO_PUBLIC_DEV_MOBILE_URL: process.env.EXPO_PUBLIC_DEV_MOBILE_URL ?? 'http://127.0.0.1:31501',
+  EXPO_PUBLIC_S3_ENDPOINT: process.env.EXPO_PUBLIC_S3_ENDPOINT ?? 'http://127.0.0.1:31502',
   EXPO_OFFLINE: '1',
 };
 const port = Number(process.env.WEB_PORT ?? 8081);

@@ -8,6 +8,7 @@ import { seedStorage, type AmazonS3Info } from './storage';
 import { seedStores, type Store } from './stores';
 import { seedUnitOptions, type UnitOptions } from './units';
 import { seedUsers, type DemoUser } from './users';
+import { seedMedia, type MediaData } from './media';
 
 /** Everything the server answers from; one module per domain, seeded fresh on every reset. */
 export interface DemoData {
@@ -21,6 +22,7 @@ export interface DemoData {
   communications: CommunicationsData;
   followUps: FollowUpsData;
   service: ServiceData;
+  media: MediaData;
 }
 
 export function seedDemoData(): DemoData {
@@ -36,5 +38,6 @@ export function seedDemoData(): DemoData {
     communications: seedCommunications(),
     followUps: seedFollowUps(stores),
     service: seedServiceData(),
+    media: seedMedia(),
   };
 }

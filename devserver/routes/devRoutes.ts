@@ -6,7 +6,7 @@ import { Validate } from '../Validate';
 
 const DEV = { version: null, bearer: false };
 const METHODS = ['GET', 'POST', 'PUT', 'DELETE'];
-const SIDES: ServerSide[] = ['auth', 'mobile'];
+const SIDES: ServerSide[] = ['auth', 'mobile', 's3'];
 
 function readFault(body: Record<string, unknown>): Fault {
   const path = Validate.text(body, 'path');
@@ -19,7 +19,7 @@ function readFault(body: Record<string, unknown>): Fault {
   }
   const server = body.server === undefined ? undefined : Validate.text(body, 'server');
   if (server !== undefined && !SIDES.includes(server as ServerSide)) {
-    throw new HttpError(400, 'server must be "auth" or "mobile"');
+    throw new HttpError(400, 'server must be "auth", "mobile" or "s3"');
   }
   const status = Validate.optionalNumber(body, 'status', 200, 599);
   const delayMs = Validate.optionalNumber(body, 'delayMs', 0, 600_000);
@@ -54,8 +54,10 @@ export function registerDevRoutes(router: Router): void {
     return noContent();
   });
 
-  router.post('/__dev/reset', DEV, (ctx) => {
+  router.post('/__dev/reset', DEV, async (ctx) => {
     ctx.state.reset();
+    // The stored demo objects follow the new seed (a new cipher key among them).
+    await ctx.state.s3?.seed(ctx.state.data.storage);
     return noContent();
   });
 

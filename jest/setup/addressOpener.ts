@@ -5,6 +5,9 @@ jest.mock('../../src/platform/AddressOpener', () => {
     openAddress: jest.fn(async (address: string) => {
       opened.push(address);
     }),
+    openAppSettings: jest.fn(async () => {
+      opened.push('app-settings:');
+    }),
     addressOpenerRecorder: {
       opened,
       reset: () => {

@@ -13,6 +13,8 @@ export const BuildConfig = Object.freeze({
   devMobileUrl: setting(process.env.EXPO_PUBLIC_DEV_MOBILE_URL, 'http://127.0.0.1:31501'),
   /** An S3-compatible store to use instead of Amazon's (development builds); '' for Amazon. */
   s3Endpoint: setting(process.env.EXPO_PUBLIC_S3_ENDPOINT, ''),
+  /** The S3 service's global endpoint, the prefix of full object addresses in stored keys. */
+  s3GlobalEndpoint: setting(process.env.EXPO_PUBLIC_S3_GLOBAL_ENDPOINT, 'https://s3.amazonaws.com'),
   /** The map search site (scheme and host, https only) that customer addresses open in. */
   mapSearchSite: setting(process.env.EXPO_PUBLIC_MAP_SEARCH_URL, 'https://www.google.com'),
   /**

@@ -525,7 +525,7 @@ describe('stopRunning', () => {
 });
 
 describe('the camera folder', () => {
-  it('keeps files of queue records and drafts at start-up and deletes the rest', async () => {
+  it('keeps files of queue records and drafts at start-up and deletes the rest and the viewer copies', async () => {
     queue('queued');
     fileSystem.__putFile(`${CAMERA}draft.jpg`, 'draft photo');
     fileSystem.__putFile(`${CAMERA}abandoned.jpg`, 'rejected photo');
@@ -542,7 +542,7 @@ describe('the camera folder', () => {
     expect(fileSystem.__hasFile(`${CAMERA}queued.jpg`)).toBe(true);
     expect(fileSystem.__hasFile(`${CAMERA}draft.jpg`)).toBe(true);
     expect(fileSystem.__hasFile(`${CAMERA}abandoned.jpg`)).toBe(false);
-    expect(fileSystem.__hasFile(`${CACHE}ImageViewer/view.jpg`)).toBe(true);
+    expect(fileSystem.__hasFile(`${CACHE}ImageViewer/view.jpg`)).toBe(false);
   });
 
   it('ends quietly when the folder is missing', async () => {

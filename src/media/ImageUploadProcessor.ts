@@ -10,7 +10,6 @@ import { PreferencesStore } from '../core/stores/PreferencesStore';
 import { UrlBuilder } from '../core/util/UrlBuilder';
 import { Utils } from '../core/util/Utils';
 import {
-  deleteFile,
   fileExists,
   getCacheDirectory,
   getFileSize,
@@ -24,13 +23,18 @@ import {
   type StorageClient,
 } from '../platform/ObjectStorage';
 import { AmazonImageStore } from './AmazonImageStore';
+import { CacheFiles } from './CacheFiles';
 import type { AmazonImages } from './AmazonImages';
 import { ImageStatus, type ImageStatusValue } from './ImageStatus';
 import { MediaAttachmentType } from './MediaAttachmentType';
 import { MediaEncryption } from './MediaEncryption';
+import { safeMessage } from './SafeMessage';
 
 /** The camera's folder inside the app's cache folder: the only place this deletes files. */
 export const CAMERA_FOLDER = 'Camera';
+
+/** The image viewer's folder of temporary copies inside the cache folder. */
+export const IMAGE_VIEWER_FOLDER = 'ImageViewer';
 
 export const FILE_DOES_NOT_EXIST = 'File does not exist';
 
@@ -65,34 +69,9 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/**
- * The error text to keep in a record: the failure's message with any of the held secrets taken
- * out, in case a storage service quotes one back.
- */
-function safeMessage(error: unknown, info: HeldAmazonInfo): string {
-  let text = messageOf(error);
-  for (const secret of Object.values(info)) {
-    if (secret.length >= 8) text = text.split(secret).join('***');
-  }
-  return text;
-}
-
-/** The file-system path of a plain path or file URI; null for anything else or an unreadable one. */
-function toFileSystemPath(path: string): string | null {
-  if (path.startsWith('/')) return path;
-  if (!path.startsWith('file://')) return null;
-  try {
-    return decodeURIComponent(path.slice('file://'.length));
-  } catch {
-    return null;
-  }
-}
-
-/** The path's segments, or null when it is not an absolute path free of "." and "..". */
-function segmentsOf(path: string | null): string[] | null {
-  if (path === null || !path.startsWith('/') || path.includes('\0')) return null;
-  const segments = path.split('/').filter((segment) => segment !== '');
-  return segments.some((segment) => segment === '.' || segment === '..') ? null : segments;
+/** The error text to keep in a record, with any of the held secrets taken out. */
+function safeMessageOf(error: unknown, info: HeldAmazonInfo): string {
+  return safeMessage(error, Object.values(info));
 }
 
 /**
@@ -179,6 +158,7 @@ export class ImageUploadProcessor {
 
   /** Deletes every camera file that neither a queue record nor a draft still refers to. */
   async cleanupFileSystem(): Promise<void> {
+    await this.emptyImageViewerFolder();
     try {
       const folder = this.getCameraFolder();
       const names = await listFiles(folder);
@@ -198,19 +178,24 @@ export class ImageUploadProcessor {
     }
   }
 
+  /** The image viewer's temporary copies are never needed at start-up. */
+  private async emptyImageViewerFolder(): Promise<void> {
+    const folder = `${getCacheDirectory()}${IMAGE_VIEWER_FOLDER}/`;
+    try {
+      for (const name of await listFiles(folder)) {
+        await CacheFiles.deleteCacheFile(folder + name, folder);
+      }
+    } catch {
+      // no folder: nothing to remove
+    }
+  }
+
   /**
    * Deletes a file the camera made: only a file inside the cache folder "Camera", named by a
    * path without "." or ".." segments. Anything else (gallery items, downloads) stays.
    */
   async deleteLocalImage(path: string): Promise<void> {
-    try {
-      if (!this.isInCameraFolder(path)) return;
-      if (!(await fileExists(path))) return;
-      await deleteFile(path);
-    } catch (error) {
-      log.swallowed('ImageUploadProcessor', error);
-      // a file left behind is removed by the next start-up clean-up
-    }
+    await CacheFiles.deleteCacheFile(path, this.getCameraFolder());
   }
 
   // One foreground pass, followed by one more when any were asked for meanwhile.
@@ -310,7 +295,7 @@ export class ImageUploadProcessor {
         try {
           await this.uploadToStorage(fresh, file.bytes, info);
         } catch (error) {
-          this.setFailure(fresh, ImageStatus.ERROR_UPLOADING, safeMessage(error, info));
+          this.setFailure(fresh, ImageStatus.ERROR_UPLOADING, safeMessageOf(error, info));
           return;
         }
         this.setStatus(fresh, ImageStatus.UPLOADED);
@@ -476,12 +461,5 @@ export class ImageUploadProcessor {
 
   private getCameraFolder(): string {
     return `${getCacheDirectory()}${CAMERA_FOLDER}/`;
-  }
-
-  private isInCameraFolder(path: string): boolean {
-    const file = segmentsOf(toFileSystemPath(path));
-    const folder = segmentsOf(toFileSystemPath(this.getCameraFolder()));
-    if (!file || !folder || file.length <= folder.length) return false;
-    return folder.every((segment, index) => file[index] === segment);
   }
 }

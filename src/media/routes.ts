@@ -1,4 +1,21 @@
+import { t } from '../core/i18n/I18n';
 import type { RouteEntry } from '../navigation/RouteEntry';
 
 /** The pages of this subsystem, in the order the navigator registers them. */
-export const mediaRoutes: readonly RouteEntry[] = [];
+export const mediaRoutes: readonly RouteEntry[] = [
+  {
+    name: 'MediaManagerPage',
+    title: () => t('media_manager'),
+    load: () => import('./MediaManagerPage').then((m) => m.MediaManagerPage),
+  },
+  {
+    name: 'CameraPage',
+    title: () => '',
+    headerShown: false,
+    load: () => import('./CameraPage').then((m) => m.CameraPage),
+  },
+  {
+    name: 'ImageViewerPage',
+    load: () => import('./ImageViewerPage').then((m) => m.ImageViewerPage),
+  },
+];

@@ -53,6 +53,7 @@ const ALL: { readonly [N in PageRouteName]: true } = {
   RepairOrderJobDetailsPage: true,
   RepairOrderUnitDetailPage: true,
   StandardJobSelectionPage: true,
+  DevPagesPage: true,
 };
 
 /** Every page route of the app stack, in registration order. */

@@ -1,4 +1,7 @@
+import type { ReactElement } from 'react';
+
 import type { CustomerDetail, CustomerSummary, CustomerUnit } from '../customers/CustomerRecords';
+import type { StoredMediaItem } from '../media/MediaRules';
 import type { TechLaborLine } from '../service/api/TechnicianRecords';
 
 /** An id as the server or an opener gives it: text or number. */
@@ -100,17 +103,21 @@ export type RootStackParamList = {
     refreshDataCallback?(...args: unknown[]): void;
   };
   CameraPage: {
-    acceptImageCallback?(thumbnail: unknown, image: unknown): void;
+    /**
+     * (thumbnail, photo base64) for a customer picture; (thumbnail, thumbnail path, photo URI)
+     * for a text message; (thumbnail, photo URI) otherwise. Thumbnails are base64.
+     */
+    acceptImageCallback?(thumbnailData: string, second: string, third?: string): void;
     acceptVideoCallback?(videoUri: string): void;
     isCustomerImage?: boolean;
     isForTextMessage?: boolean;
     allowVideo?: boolean;
   };
   ImageViewerPage: {
-    imageItem?: unknown;
+    imageItem?: StoredMediaItem;
     localImageFileName?: string;
     videoUri?: string;
-    topViewComponent?: unknown;
+    topViewComponent?: ReactElement;
   };
   EditCustomerUnitPage: {
     /** "0" for a new unit. */
@@ -211,6 +218,8 @@ export type RootStackParamList = {
     unitModel?: string;
     standardJobSelectedCallback?(job: unknown): void;
   };
+  /** Development builds only. */
+  DevPagesPage: undefined;
   ModalScreen: { isLoading: boolean; message?: string | null };
 };
 

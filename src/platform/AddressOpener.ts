@@ -4,3 +4,8 @@ import { Linking } from 'react-native';
 export async function openAddress(address: string): Promise<void> {
   await Linking.openURL(address);
 }
+
+/** Opens this app's page in the system settings (notifications, permissions). */
+export async function openAppSettings(): Promise<void> {
+  await Linking.openSettings();
+}

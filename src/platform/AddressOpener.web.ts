@@ -24,3 +24,8 @@ export async function openAddress(address: string): Promise<void> {
     window.open(address, '_blank', 'noopener,noreferrer');
   }
 }
+
+/** The browser has no settings page of the app's own; development builds record the request. */
+export async function openAppSettings(): Promise<void> {
+  if (PlatformSettings.current().developmentBuild) opened.push('app-settings:');
+}

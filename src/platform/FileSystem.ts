@@ -2,6 +2,8 @@
 // the same file.
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { fetchBytes } from './StorageError';
+
 function toUri(path: string): string {
   return path.startsWith('/') ? `file://${path}` : path;
 }
@@ -10,6 +12,29 @@ function toUri(path: string): string {
 export function getCacheDirectory(): string {
   const uri = Paths.cache.uri;
   return uri.endsWith('/') ? uri : `${uri}/`;
+}
+
+/** The app's documents folder as a file URI ending in "/". */
+export function getDocumentDirectory(): string {
+  const uri = Paths.document.uri;
+  return uri.endsWith('/') ? uri : `${uri}/`;
+}
+
+/** Creates the folder and any missing parents; an existing folder is left as it is. */
+export async function makeDirectory(folder: string): Promise<void> {
+  const directory = new Directory(toUri(folder));
+  if (!directory.exists) directory.create({ intermediates: true });
+}
+
+/**
+ * Downloads the address into the file, replacing it. A refused download fails with a
+ * `StorageError` carrying the status and the storage service's message.
+ */
+export async function downloadFile(url: string, path: string): Promise<void> {
+  const bytes = await fetchBytes(url);
+  const file = new File(toUri(path));
+  if (!file.exists) file.create({ intermediates: true });
+  file.write(bytes);
 }
 
 export async function fileExists(path: string): Promise<boolean> {

@@ -1,6 +1,9 @@
 // The browser has no file system of the app's own: files the app writes live in memory for the
 // session, and picked pictures (data: and blob: addresses) are read through fetch.
+import { fetchBytes } from './StorageError';
+
 const CACHE = 'file:///cache/';
+const DOCUMENTS = 'file:///documents/';
 const files = new Map<string, Uint8Array>();
 
 function toUri(path: string): string {
@@ -37,6 +40,17 @@ function fromBase64(base64: string): Uint8Array {
 
 export function getCacheDirectory(): string {
   return CACHE;
+}
+
+export function getDocumentDirectory(): string {
+  return DOCUMENTS;
+}
+
+/** Folders exist implicitly in memory. */
+export async function makeDirectory(_folder: string): Promise<void> {}
+
+export async function downloadFile(url: string, path: string): Promise<void> {
+  files.set(toUri(path), await fetchBytes(url));
 }
 
 export async function fileExists(path: string): Promise<boolean> {

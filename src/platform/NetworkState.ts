@@ -1,10 +1,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-export interface NetworkReport {
-  type: string;
-  isConnected: boolean | null;
-  isInternetReachable: boolean | null;
-}
+import type { NetworkReport } from './NetworkStateTypes';
+
+export type { NetworkReport } from './NetworkStateTypes';
 
 function toReport(state: NetInfoState): NetworkReport {
   return {

@@ -3,6 +3,8 @@
 // with the first call that sends something, never at start.
 import type { S3Client } from '@aws-sdk/client-s3';
 
+import { StorageError } from './StorageError';
+
 export interface StorageCredentials {
   accessKeyId: string;
   secretAccessKey: string;
@@ -59,14 +61,29 @@ export async function putObject(client: StorageClient, params: PutObjectParams):
   await library.putObject(s3, params);
 }
 
-/** The object's body as bytes. */
+/** The SDK's failure as a `StorageError` with the HTTP status (0 when none came). */
+function storageErrorOf(error: unknown): StorageError {
+  if (error instanceof StorageError) return error;
+  const failure = error as { message?: unknown; $metadata?: { httpStatusCode?: unknown } };
+  const status = failure?.$metadata?.httpStatusCode;
+  return new StorageError(
+    typeof failure?.message === 'string' ? failure.message : String(error),
+    typeof status === 'number' ? status : 0,
+  );
+}
+
+/** The object's body as bytes; a failure is a `StorageError` carrying the HTTP status. */
 export async function getObject(
   client: StorageClient,
   bucket: string,
   key: string,
 ): Promise<Uint8Array> {
   const { s3, library } = await s3Of(client);
-  return library.getObject(s3, bucket, key);
+  try {
+    return await library.getObject(s3, bucket, key);
+  } catch (error) {
+    throw storageErrorOf(error);
+  }
 }
 
 /** A time-limited address that reads the object without further credentials. */

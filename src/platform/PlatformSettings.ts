@@ -4,9 +4,15 @@ export interface PlatformSettingValues {
   developmentBuild: boolean;
   /** An S3-compatible store to use instead of Amazon's; '' for Amazon. */
   s3Endpoint: string;
+  /** The development server (development builds' stand-ins, such as the browser's gallery). */
+  developmentServerUrl: string;
 }
 
-let values: PlatformSettingValues = { developmentBuild: false, s3Endpoint: '' };
+let values: PlatformSettingValues = {
+  developmentBuild: false,
+  s3Endpoint: '',
+  developmentServerUrl: '',
+};
 
 export class PlatformSettings {
   static configure(next: PlatformSettingValues): void {

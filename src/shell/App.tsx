@@ -84,10 +84,11 @@ export class App extends Component<object, AppComponentState> {
     this.registerBackgroundProcessing();
     this.appStateSubscription = AppState.addEventListener('change', this.handleAppStateChange);
     App.unsubscribeNetwork = addNetworkListener((report) => {
-      DeviceInfoStore.saveConnectionType(report.type);
-      if (report.isConnected !== null && report.isInternetReachable !== null) {
-        DeviceInfoStore.saveIsCurrentlyConnected(report.isConnected && report.isInternetReachable);
-      }
+      const known = report.isConnected !== null && report.isInternetReachable !== null;
+      DeviceInfoStore.saveNetworkReport(
+        report.type,
+        known ? report.isConnected && report.isInternetReachable : undefined,
+      );
       NavigationService.updateCurrentScreenWithPropForForceRefresh('0');
     });
     NotificationProcessor.getInstance()

@@ -6,4 +6,5 @@ import { PlatformSettings } from '../platform/PlatformSettings';
 PlatformSettings.configure({
   developmentBuild: BuildConfig.devMode,
   s3Endpoint: BuildConfig.s3Endpoint,
+  developmentServerUrl: BuildConfig.devMobileUrl,
 });

@@ -63,4 +63,16 @@ describe('DeviceInfoStore', () => {
     expect(DeviceInfoStore.getBrand()).toBe('');
     expect(DeviceInfoStore.getConnectionType()).toBe('wifi');
   });
+
+  it.each([
+    ['type and flag', 'cellular', false, 'cellular', false],
+    ['type only, the flag not yet known', 'wifi', undefined, 'wifi', true],
+    ['a type of the wrong kind', null, false, 'ethernet', false],
+  ])('writes a network report at once: %s', (_case, type, connected, storedType, storedFlag) => {
+    DeviceInfoStore.saveConnectionType('ethernet');
+    DeviceInfoStore.saveIsCurrentlyConnected(true);
+    DeviceInfoStore.saveNetworkReport(type, connected);
+    expect(DeviceInfoStore.getConnectionType()).toBe(storedType);
+    expect(DeviceInfoStore.isCurrentlyConnected()).toBe(storedFlag);
+  });
 });

@@ -82,6 +82,23 @@ export class DeviceInfoStore {
     }
   }
 
+  /**
+   * A network report in one write: the connection type, and the connected flag when the report
+   * knows it (`undefined` leaves it). A value of the wrong type keeps what is stored.
+   */
+  static saveNetworkReport(connectionType: unknown, isConnected: unknown): void {
+    const table = DeviceInfoSchema.tables[0]!;
+    const row: Record<string, unknown> = { [table.primaryKey]: 1 };
+    if (typeof connectionType === 'string') row.currentConnectionType = connectionType;
+    if (typeof isConnected === 'boolean') row.isCurrentlyConnected = isConnected;
+    if (Object.keys(row).length === 1) return;
+    try {
+      DeviceInfoStore.openDeviceInfoDatabase().upsert(table.name, row);
+    } catch {
+      // as with every saver: the stored facts stay
+    }
+  }
+
   static saveIsTablet(value: unknown): void {
     write('isTablet', value, 'boolean');
   }

@@ -1,0 +1,5 @@
+export interface NetworkReport {
+  type: string;
+  isConnected: boolean | null;
+  isInternetReachable: boolean | null;
+}
