@@ -16,6 +16,13 @@ const esmOnly = [
   'headers-polyfill',
   '@msw',
   '@noble',
+  // htmlparser2@12 and its dom* and entities packages are ESM only.
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'dom-serializer',
+  'entities',
 ];
 
 // Each platform service installs its test double from a file of its own in jest/setup/.

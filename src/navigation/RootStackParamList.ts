@@ -1,14 +1,14 @@
 import type { ReactElement } from 'react';
 
+import type { ConversationAttachment } from '../core/stores/ConversationDraftStore';
+import type { CustomerDetail, CustomerSummary, CustomerUnit } from '../customers/CustomerRecords';
+import type { FollowUpCalendarSection, FollowUpUpdate } from '../followups/FollowUpRecords';
+import type { StoredMediaItem } from '../media/MediaRules';
 import type {
   MajorUnitSummary,
   QueuedUnitSearch,
   UnitSearchFieldValues,
 } from '../sales/SalesRecords';
-
-import type { CustomerDetail, CustomerSummary, CustomerUnit } from '../customers/CustomerRecords';
-import type { FollowUpCalendarSection, FollowUpUpdate } from '../followups/FollowUpRecords';
-import type { StoredMediaItem } from '../media/MediaRules';
 import type { TechLaborLine } from '../service/api/TechnicianRecords';
 
 /** An id as the server or an opener gives it: text or number. */
@@ -107,9 +107,9 @@ export type RootStackParamList = {
     isDraft?: boolean;
     subject?: string;
     body?: string;
-    attachments?: unknown[];
-    saveDraftCallback?(...args: unknown[]): void;
-    refreshDataCallback?(...args: unknown[]): void;
+    attachments?: ConversationAttachment[];
+    saveDraftCallback?(): void;
+    refreshDataCallback?(): void;
   };
   CameraPage: {
     /**
