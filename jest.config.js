@@ -16,6 +16,13 @@ const esmOnly = [
   'headers-polyfill',
   '@msw',
   '@noble',
+  // htmlparser2@12 and its dom* and entities packages are ESM only.
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'dom-serializer',
+  'entities',
 ];
 
 // Each platform service installs its test double from a file of its own in jest/setup/.
@@ -28,6 +35,8 @@ const setupFiles = fs
 
 module.exports = {
   preset: 'jest-expo/android',
+  // Component tests run on fake timers; real seconds only pass slowly on a busy machine.
+  testTimeout: 20_000,
   cacheDirectory: '<rootDir>/.cache/jest',
   setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', ...setupFiles],

@@ -87,8 +87,9 @@ describe('follow-up calls', () => {
   it('seeds each store on its own clock, 17 open in store 2', async () => {
     const token = await signIn();
     const list = await get(token, '/followups?storeid=2');
-    const first = list[0]!;
-    expect(first.followUpID).toBe('17');
+    const times = list.map((item) => Number(item.nextInteractionDate));
+    expect(times).toEqual([...times].sort((a, b) => a - b));
+    const first = list.find((item) => item.followUpID === '17')!;
     expect(first.state).toBe('OPEN');
     expect(denver(first.nextInteractionDate).slice(11)).toBe('09:00');
     const late = list.find((item) => item.followUpType === 'NOTE')!;

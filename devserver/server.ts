@@ -9,6 +9,7 @@ import { RequestContext, type Reply } from './RequestContext';
 import { Router } from './Router';
 import { DevS3Server } from './S3Server';
 import { registerAuthRoutes } from './routes/authRoutes';
+import { registerConversationRoutes } from './routes/conversationRoutes';
 import { registerCustomerRoutes } from './routes/customerRoutes';
 import { registerDevRoutes } from './routes/devRoutes';
 import { registerEsignatureRoutes } from './routes/esignatureRoutes';
@@ -262,6 +263,7 @@ function mobileRouter(): Router {
   registerSessionRoutes(router);
   registerPreferenceRoutes(router);
   registerSalesRoutes(router);
+  registerConversationRoutes(router);
   registerCustomerRoutes(router);
   registerFollowUpRoutes(router);
   registerEsignatureRoutes(router);

@@ -1,6 +1,7 @@
 import { seedCommunications, type CommunicationsData } from './communications';
 import { seedCustomers, type CustomersData } from './customers';
 import { seedDealership, type Dealership } from './dealership';
+import { seedDeals, type DemoDeal } from './deals';
 import { seedFollowUps, type FollowUpsData } from './followups';
 import { seedPreferences, type PreferencesData } from './preferences';
 import { seedServiceData, type ServiceData } from './repairOrders';
@@ -20,6 +21,7 @@ export interface DemoData {
   unitOptions: UnitOptions;
   customers: CustomersData;
   communications: CommunicationsData;
+  deals: DemoDeal[];
   followUps: FollowUpsData;
   service: ServiceData;
   media: MediaData;
@@ -36,6 +38,7 @@ export function seedDemoData(): DemoData {
     unitOptions: seedUnitOptions(),
     customers: seedCustomers(),
     communications: seedCommunications(),
+    deals: seedDeals(),
     followUps: seedFollowUps(stores),
     service: seedServiceData(),
     media: seedMedia(),

@@ -140,7 +140,10 @@ function findInStore(ctx: RequestContext): DemoFollowUp {
 export function registerFollowUpRoutes(router: Router): void {
   router.get('/followups', V1, (ctx) => {
     const { storeID, all } = followUpsOf(ctx);
-    const inStore = all.filter((item) => item.storeID === storeID);
+    // The real server lists by due time.
+    const inStore = all
+      .filter((item) => item.storeID === storeID)
+      .sort((a, b) => Number(a.nextInteractionDate) - Number(b.nextInteractionDate));
     const docType = ctx.query.get('doctype');
     if (docType === null || docType === '') return ok(inStore);
     const field = DOCUMENT_FIELDS[docType];

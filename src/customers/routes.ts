@@ -33,4 +33,14 @@ export const customersRoutes: readonly RouteEntry[] = [
     load: () =>
       import('./CustomerUnitFieldSelectionPage').then((m) => m.CustomerUnitFieldSelectionPage),
   },
+  // The thread and the compose page title themselves from their params.
+  {
+    name: 'CustomerConversationPage',
+    load: () =>
+      import('./conversations/CustomerConversationPage').then((m) => m.CustomerConversationPage),
+  },
+  {
+    name: 'CustomerMessagePage',
+    load: () => import('./conversations/CustomerMessagePage').then((m) => m.CustomerMessagePage),
+  },
 ];

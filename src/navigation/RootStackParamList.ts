@@ -1,7 +1,14 @@
 import type { ReactElement } from 'react';
 
+import type { ConversationAttachment } from '../core/stores/ConversationDraftStore';
 import type { CustomerDetail, CustomerSummary, CustomerUnit } from '../customers/CustomerRecords';
+import type { FollowUpCalendarSection, FollowUpUpdate } from '../followups/FollowUpRecords';
 import type { StoredMediaItem } from '../media/MediaRules';
+import type {
+  MajorUnitSummary,
+  QueuedUnitSearch,
+  UnitSearchFieldValues,
+} from '../sales/SalesRecords';
 import type { TechLaborLine } from '../service/api/TechnicianRecords';
 
 /** An id as the server or an opener gives it: text or number. */
@@ -25,24 +32,26 @@ export type RootStackParamList = {
   PartLookupListPage: undefined;
   PartDetailPage: { partID: Id };
   FollowUpListPage: {
-    docType: string;
-    documentId: Id;
-    fupTypeInfo?: unknown;
-    customerID?: Id;
+    docType?: string | null;
+    documentId?: Id | null;
+    fupTypeInfo?: string | null;
+    customerID?: Id | null;
     isTablet?: boolean;
   };
   FollowUpsPage: undefined;
   FollowUpDetailPage: {
     followUpID: Id;
-    customerID?: Id;
+    customerID?: Id | null;
     isComplete?: boolean;
-    itemCreatedCallback?(followUp: unknown): void;
-    itemChangedCallback?(followUp: unknown): void;
+    itemCreatedCallback?(section: FollowUpCalendarSection): void;
+    itemChangedCallback?(update: FollowUpUpdate): void;
+    originModule?: string | null;
+    originModuleID?: Id | null;
   };
   FollowUpLinkingPage: {
-    customer?: unknown;
-    selectedDate?: number;
-    followUpCreatedCallback?(followUp: unknown, customerID: Id): void;
+    customer?: { customerID?: Id | null } | null;
+    selectedDate?: string | null;
+    followUpCreatedCallback?(section: FollowUpCalendarSection, customerID: Id): void;
   };
   CustomerSearchOrCreatePage: {
     blockSelectIfOnLead?: boolean;
@@ -98,9 +107,9 @@ export type RootStackParamList = {
     isDraft?: boolean;
     subject?: string;
     body?: string;
-    attachments?: unknown[];
-    saveDraftCallback?(...args: unknown[]): void;
-    refreshDataCallback?(...args: unknown[]): void;
+    attachments?: ConversationAttachment[];
+    saveDraftCallback?(): void;
+    refreshDataCallback?(): void;
   };
   CameraPage: {
     /**
@@ -145,7 +154,7 @@ export type RootStackParamList = {
   };
   MobileTechRepairOrderDetailPage: { repairOrderLaborID: Id; customerID?: Id; isTablet?: boolean };
   DealsListPage: { canEditDeals?: boolean; canCreateLead?: boolean } | undefined;
-  DealDetailPage: { dealID: Id; dealState?: unknown; canEditDeal?: boolean; isTablet?: boolean };
+  DealDetailPage: { dealID: Id; dealState?: string; canEditDeal?: boolean; isTablet?: boolean };
   MajorUnitDetailPage: {
     majorUnitID: Id;
     isTablet?: boolean;
@@ -154,21 +163,25 @@ export type RootStackParamList = {
     updatePrimaryImageCallback?(...args: unknown[]): void;
   };
   DealInfoDetailPage: { dealID: Id; isTablet?: boolean };
-  LeadPage: { dealID: Id; passedInMajorUnit?: unknown };
+  LeadPage: { dealID?: Id; passedInMajorUnit?: unknown } | undefined;
   MajorUnitSelectionPage: {
-    units: unknown[];
+    units: MajorUnitSummary[];
     forLeads?: boolean;
-    linkUnitCallback?(unit: unknown): void;
+    linkUnitCallback?(unit: MajorUnitSummary): void;
   };
-  MajorUnitInquiryPage: {
-    customerID?: Id;
-    leadID?: Id;
-    forLeads?: boolean;
-    previousSearch?: unknown;
-    addUnitCallback?(...args: unknown[]): void;
-    queueSearchDataCallback?(...args: unknown[]): void;
-    searchPerformedCallback?(...args: unknown[]): void;
-  };
+  MajorUnitInquiryPage:
+    | {
+        /** '' while the lead has no customer. */
+        customerID?: Id;
+        /** '' while the lead is not saved; 0 from the landing page. */
+        leadID?: Id | null;
+        forLeads?: boolean;
+        previousSearch?: UnitSearchFieldValues | null;
+        addUnitCallback?(unit: MajorUnitSummary): void;
+        queueSearchDataCallback?(search: QueuedUnitSearch): void;
+        searchPerformedCallback?(values: UnitSearchFieldValues | null): void;
+      }
+    | undefined;
   MajorUnitInquiryFieldSelectionPage: undefined;
   MajorUnitAttachmentsPage: {
     majorUnitID: Id;

@@ -68,6 +68,8 @@ export function MonthCalendar(props: MonthCalendarProps) {
       <ExpandableCalendar
         testID="month-calendar"
         firstDay={0}
+        // Open on the whole month, so the marks of every day show at once.
+        initialPosition={ExpandableCalendar.positions.OPEN}
         markedDates={markedDates}
         theme={THEME}
         onDayPress={(day) => onDaySelected(day.dateString)}

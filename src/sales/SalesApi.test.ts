@@ -568,3 +568,36 @@ describe('answers', () => {
     expect(get.mock.calls.map((call) => call[2] === true)).toEqual([false, false, false, true]);
   });
 });
+
+describe('time-outs', () => {
+  it('every callback call hands the caller’s time-out hook to the request layer', () => {
+    const spies = (['performGet', 'performPut', 'performPost', 'performDelete'] as const).map(
+      (verb) => jest.spyOn(MobileServerRequest.prototype, verb).mockImplementation(() => undefined),
+    );
+    const onTimeout = jest.fn();
+    const api = new SalesApi();
+    api.getLeadsQuotesAndDealsList(none, '', FILTER, onTimeout);
+    api.getDealDetail(none, 1, none, onTimeout);
+    api.getDealInfoDetail(none, 1, none, onTimeout);
+    api.getMajorUnitDetails(none, 1, none, onTimeout);
+    api.setMajorUnitPrimaryImage(none, 1, 'u', none, onTimeout);
+    api.searchUnits(none, none, criteria(), onTimeout);
+    api.saveSearchCriteria(none, criteria(), 1, 1, onTimeout);
+    api.saveNewLead(
+      none,
+      none,
+      { customerID: 1, units: [], trades: [], salespersonID: 0, unitSearchData: [], note: '' },
+      onTimeout,
+    );
+    api.getLeadData(none, none, 1, onTimeout);
+    api.saveAdditionalLeadInfo(none, none, 1, { salespersonID: 0, note: '' }, onTimeout);
+    api.addUnitToLead(none, none, 1, 1, onTimeout);
+    api.removeUnitFromLead(none, none, 1, 1, onTimeout);
+    api.addTradeToLead(none, 1, TRADE, none, onTimeout);
+    api.removeTradeFromLead(none, 1, 1, none, onTimeout);
+    api.saveMajorUnitPhoto(none, 1, 't', 'f', 1, '', 'image/jpeg', none, onTimeout);
+    const hooks = spies.flatMap((spy) => spy.mock.calls.map((call) => call.at(-1)));
+    expect(hooks).toHaveLength(15);
+    expect(hooks.every((hook) => hook === onTimeout)).toBe(true);
+  });
+});

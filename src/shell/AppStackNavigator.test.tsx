@@ -48,12 +48,12 @@ describe('AppStackNavigator', () => {
     await renderStack();
     expect(screen.getByText('PellorinTARQ - Login')).toBeTruthy();
     expect(screen.queryByText('This page is not available yet.')).toBeNull();
-    await open(() => NavigationService.navigate('DealsListPage'));
+    await open(() => NavigationService.navigate('MajorUnitAttachmentsPage', { majorUnitID: 1 }));
     expect(screen.getByText('This page is not available yet.')).toBeTruthy();
   });
 
   it.each([
-    ['DealsListPage', 'Leads & Deals'],
+    ['LeadPage', 'Lead'],
     ['AboutPage', 'About PellorinTARQ'],
     ['MajorUnitAttachmentsPage', 'Photos/Attachments'],
   ] as const)('titles %s "%s"', async (name, title) => {

@@ -1,0 +1,127 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetServer, shot, signIn } from './support';
+
+/** The day key of an instant on a zone's clock. */
+function dayIn(zone: string, millis: number): string {
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(millis);
+}
+
+async function openFollowUps(page: Page): Promise<void> {
+  await expect(page.getByRole('button', { name: 'Follow Ups' })).toBeVisible();
+  await page.getByRole('button', { name: 'Follow Ups' }).click();
+  await expect(page.getByRole('button', { name: 'Today', exact: true })).toBeVisible();
+}
+
+/** The background colours drawn inside every cell of the calendar that shows `day`. */
+async function cellColours(page: Page, day: string): Promise<string[]> {
+  return page.evaluate((wanted) => {
+    const colours: string[] = [];
+    document.querySelectorAll(`[data-testid$=".day_${wanted}"] *`).forEach((part) => {
+      colours.push(getComputedStyle(part).backgroundColor);
+    });
+    return colours;
+  }, day);
+}
+
+/** Shows yesterday on the store's clock, a month back when today is the 1st; answers its key. */
+async function showYesterday(page: Page, zone: string): Promise<string> {
+  const now = Date.now();
+  const today = dayIn(zone, now);
+  const yesterday = dayIn(zone, now - 86_400_000);
+  if (yesterday.slice(0, 7) !== today.slice(0, 7)) {
+    await page.locator('[data-testid$=".leftArrow"]').first().click();
+  }
+  return yesterday;
+}
+
+const RED = 'rgb(255, 0, 0)';
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+});
+
+test('the calendar marks yesterday red; a follow-up changes type, is saved and completed with a next one', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openFollowUps(page);
+  const yesterday = await showYesterday(page, 'America/Chicago');
+  await expect.poll(() => cellColours(page, yesterday)).toContain(RED);
+  await shot(page, 'followups-calendar');
+  await page.getByRole('button', { name: 'Today', exact: true }).click();
+
+  await page.getByText('Confirm the pick-up time').click();
+  await expect(page.getByRole('button', { name: 'Select Follow Up Type' })).toBeVisible();
+  await page.getByRole('button', { name: 'Select Follow Up Type' }).click();
+  await page.getByRole('dialog').getByRole('combobox').selectOption('Task');
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Saved', { exact: true })).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: 'Contacted' })).toHaveCount(0);
+  await shot(page, 'followup-saved');
+
+  await page.getByRole('button', { name: 'Complete', exact: true }).click();
+  await expect(page.getByText('Are you ready to complete this follow up?')).toBeVisible();
+  await page.getByRole('button', { name: 'Complete & New', exact: true }).click();
+  // The next follow-up opens in its place, open and ours.
+  await expect(page.getByRole('button', { name: 'Select Owner' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Select Owner' }).locator('input')).toHaveValue(
+    'Sam Writer',
+  );
+  await expect(page.getByRole('button', { name: 'Complete', exact: true })).toBeVisible();
+  await shot(page, 'followup-next');
+});
+
+test.describe('with the browser in another zone', () => {
+  test.use({ timezoneId: 'Pacific/Auckland' });
+
+  test("the marks follow the store's clock", async ({ page }) => {
+    await signIn(page);
+    await openFollowUps(page);
+    // The store's today is listed, and its yesterday is red, whatever the browser's clock says.
+    await expect(page.getByText('Parts ETA')).toBeVisible();
+    const yesterday = await showYesterday(page, 'America/Chicago');
+    await expect.poll(() => cellColours(page, yesterday)).toContain(RED);
+    await shot(page, 'followups-calendar-auckland');
+  });
+});
+
+/** "h:00 AM" of the store's next whole hour. */
+function nextHourText(zone: string): string {
+  const hour = new Intl.DateTimeFormat('en-US', { timeZone: zone, hour: 'numeric' }).format(
+    Date.now() + 3_600_000,
+  );
+  return hour.replace(' ', ':00 ');
+}
+
+test('New: a customer, the repair order, Save: the day lists it', async ({ page }) => {
+  await signIn(page);
+  await openFollowUps(page);
+  await page.getByRole('button', { name: 'New', exact: true }).click();
+  const name = page.getByLabel('Customer Name', { exact: true });
+  await name.fill('Hughes');
+  await name.blur();
+  await page.getByRole('button', { name: 'Hughes, Dana' }).click();
+
+  await expect(page.getByText('Create follow up for:')).toBeVisible();
+  await expect(page.getByText('Brake service')).toBeVisible();
+  await page.getByText('RO #10231').click();
+  await shot(page, 'followup-linking');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+
+  // The new appointment opens, attached to the repair order.
+  await expect(page.getByText('Repair Order #10231')).toBeVisible();
+  await page.getByRole('link', { name: 'Follow Ups, back' }).filter({ visible: true }).click();
+  const time = nextHourText('America/Chicago');
+  await expect(
+    page.getByRole('button', {
+      name: new RegExp(`^${time} - Appointment \\(Not Confirmed\\) Hughes, Dana`),
+    }),
+  ).toBeVisible();
+  await shot(page, 'followups-created');
+});

@@ -1,0 +1,284 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { RequestHandler } from '../../core/requests/RequestHandler';
+import { PreferencesStore } from '../../core/stores/PreferencesStore';
+import { UserAccessAndStoreListStore } from '../../core/stores/UserAccessAndStoreListStore';
+import { customerTestServer } from '../../customers/testing/CustomerTestServer';
+import { NavigationService } from '../../navigation/NavigationService';
+import { showToast } from '../../platform/Toast';
+import { AlertDialog, type AlertButton } from '../../ui/AlertDialog';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { SelectField } from '../../ui/SelectField';
+import type { FollowUp } from '../FollowUpRecords';
+import { currentPage, openStack, settle } from '../testing/FollowUpTestStack';
+import { FollowUpDetailPage } from './FollowUpDetailPage';
+
+jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('../../platform/Toast', () => ({ showToast: jest.fn() }));
+
+const api = customerTestServer();
+beforeAll(() => api.server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => api.server.close());
+
+const ZONE = 'America/Denver';
+// 23:40 in Denver.
+const NOW = Date.parse('2026-06-10T23:40:00-06:00');
+
+const CALL: FollowUp = {
+  followUpID: '5',
+  nextInteractionDate: String(Date.parse('2026-06-10T14:00:00-06:00')),
+  completionDate: '0',
+  followUpType: 'OUTBOUND_CALL',
+  state: 'OPEN',
+  description: 'Confirm the pick-up time',
+  notes: 'Asked for the afternoon',
+  contacted: false,
+  confirmedAppointment: false,
+  cameToAppointment: false,
+  currentAssignedUser: '104',
+  currentAssignedUserName: 'Morgan Manager',
+  customerID: '7001',
+  customerName: 'Hughes, Dana',
+  dealID: '0',
+  roID: '5001',
+  repairOrderNumber: '10231',
+  repairOrderState: '1',
+  reservationID: '0',
+  textID: '0',
+  followUpChainID: '0',
+  automated: false,
+  archived: false,
+  storeID: '2',
+};
+
+const USERS = [
+  { userID: '101', name: 'Sam Writer' },
+  { userID: '104', name: 'Morgan Manager' },
+];
+
+const changed = jest.fn();
+const created = jest.fn();
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.mocked(AlertDialog.show).mockClear();
+  jest.mocked(showToast).mockClear();
+  changed.mockClear();
+  created.mockClear();
+  RequestHandler.reset();
+  api.reset();
+  PreferencesStore.saveToken('access-1');
+  PreferencesStore.saveSelectedStoreID('2');
+  PreferencesStore.saveSelectedStoreTimeZone(ZONE);
+  PreferencesStore.saveUserID('101');
+  UserAccessAndStoreListStore.saveSecurityRoles([]);
+  api.answer('GET', '/customers/7001', { customerID: 7001, searchName: 'Hughes, Dana' });
+  api.answer('GET', '/security/activeusers', USERS);
+  api.answer('PUT', '/followups/5', {});
+  api.answer('PUT', '/followups/5/complete', { completionDate: String(NOW) });
+});
+
+afterEach(() => jest.useRealTimers());
+
+async function open(followUp: FollowUp = CALL, isComplete = false) {
+  api.answer('GET', `/followups/${String(followUp.followUpID)}`, followUp);
+  // Opened above a list (a stand-in), as the app does.
+  await openStack(
+    'FollowUpListPage',
+    { docType: 'CUSTOMER', documentId: '7001' },
+    { FollowUpDetailPage },
+  );
+  NavigationService.navigate('FollowUpDetailPage', {
+    followUpID: followUp.followUpID!,
+    customerID: '7001',
+    isComplete,
+    itemChangedCallback: changed,
+    itemCreatedCallback: created,
+  });
+  await settle(200);
+}
+
+const lastAlert = () => jest.mocked(AlertDialog.show).mock.calls.at(-1)!;
+const pressComplete = async () => {
+  fireEvent.press(screen.getByRole('button', { name: 'Complete' }));
+  await settle(10);
+};
+const buttonTexts = () => ((lastAlert()[2] ?? []) as AlertButton[]).map((button) => button.text);
+const puts = () => api.sentTo('PUT', '/followups/5');
+
+describe('FollowUpDetailPage', () => {
+  it('shows the follow-up, its document and owner, and offers Missed for a call not made', async () => {
+    await open();
+    expect(api.sentTo('GET', '/followups/5')[0]!.path).toBe('/followups/5?storeid=2');
+    expect(screen.getByText('Confirm the pick-up time')).toBeTruthy();
+    expect(screen.getByText('Repair Order #10231')).toBeTruthy();
+    expect(screen.getByText('Asked for the afternoon')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Contacted' })).toBeTruthy();
+    expect(screen.queryByRole('checkbox', { name: 'Showed' })).toBeNull();
+    await pressComplete();
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Complete Follow Up',
+      'Are you ready to complete this follow up?',
+    ]);
+    expect(buttonTexts()).toEqual(['Missed', 'Missed & New', 'Cancel']);
+  });
+
+  it('saves a ticked box at once and then offers Complete', async () => {
+    await open();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Contacted' }));
+    await settle(100);
+    expect(puts()).toHaveLength(1);
+    expect(puts()[0]!.body).toMatchObject({
+      followUpID: '5',
+      contacted: true,
+      followUpType: 'OUTBOUND_CALL',
+    });
+    expect(showToast).toHaveBeenCalledWith('Saved', expect.objectContaining({ delay: 500 }));
+    expect(changed).toHaveBeenCalledWith(expect.objectContaining({ contacted: true }));
+    await pressComplete();
+    expect(buttonTexts()).toEqual(['Complete', 'Complete & New', 'Cancel']);
+  });
+
+  it('sends saves one at a time, the edits made meanwhile as one', async () => {
+    let release!: () => void;
+    api.answer('PUT', '/followups/5', {}, 200, new Promise<void>((resolve) => (release = resolve)));
+    await open();
+    const box = () => screen.getByRole('checkbox', { name: 'Contacted' });
+    fireEvent.press(box());
+    await settle(50);
+    fireEvent.press(box());
+    await settle(10);
+    fireEvent.press(box());
+    await settle(50);
+    expect(puts()).toHaveLength(1);
+    api.answer('PUT', '/followups/5', {});
+    release();
+    await settle(100);
+    expect(puts().map((put) => (put.body as { contacted: boolean }).contacted)).toEqual([
+      true,
+      true,
+    ]);
+  });
+
+  it('changing an appointment to a task sends TASK and drops its boxes', async () => {
+    await open({ ...CALL, followUpType: 'APPOINTMENT' });
+    expect(screen.getByRole('checkbox', { name: 'Showed' })).toBeTruthy();
+    const typeField = screen.UNSAFE_getAllByType(SelectField)[0]!;
+    act(() => typeField.props.selectionMadeCallback('Task', 6));
+    await settle(100);
+    expect(puts().at(-1)!.body).toMatchObject({ followUpType: 'TASK' });
+    expect(screen.queryByRole('checkbox', { name: 'Showed' })).toBeNull();
+  });
+
+  it('assigns the first of two users named alike', async () => {
+    api.answer('GET', '/security/activeusers', [...USERS, { userID: '107', name: 'Sam Writer' }]);
+    await open();
+    const ownerField = screen.UNSAFE_getAllByType(SelectField)[1]!;
+    act(() => ownerField.props.selectionMadeCallback('Sam Writer', 0));
+    await settle(100);
+    expect(puts().at(-1)!.body).toMatchObject({
+      currentAssignedUser: '101',
+      currentAssignedUserName: 'Sam Writer',
+    });
+  });
+
+  it('shows a follow-up the server reports complete read-only, and refuses to complete it again', async () => {
+    await open({ ...CALL, state: 'COMPLETE', completionDate: String(NOW - 60_000) });
+    expect(screen.queryByLabelText('Edit Description')).toBeNull();
+    expect(screen.queryByLabelText('Edit Notes')).toBeNull();
+    expect(screen.getByText(/^Completed/)).toBeTruthy();
+    expect(
+      screen.getByRole('checkbox', { name: 'Contacted' }).props.accessibilityState,
+    ).toMatchObject({
+      disabled: true,
+    });
+    await pressComplete();
+    expect(lastAlert()).toEqual(['Info', 'This follow up is already complete']);
+  });
+
+  it('keeps an automated follow-up read-only with its mark, and never completes it', async () => {
+    await open({ ...CALL, automated: true, archived: true });
+    expect(screen.getByText('Outbound Call (automated/archived)')).toBeTruthy();
+    await pressComplete();
+    expect(lastAlert()).toEqual(['Info', 'You cannot mark an automated follow up as complete.']);
+    expect(api.sentTo('PUT', '/followups/5/complete')).toHaveLength(0);
+  });
+
+  it("shows a deal's due time as scheduled without the right to move it", async () => {
+    await open({ ...CALL, dealID: '6101', dealState: '2', dealNumber: '2231' });
+    expect(screen.getByText('Deal #2231')).toBeTruthy();
+    expect(screen.getByText(/\(America\/Denver\)$/)).toBeTruthy();
+    expect(screen.getByText('Scheduled')).toBeTruthy();
+  });
+
+  it("warns of a due time before the store's today", async () => {
+    await open({ ...CALL, nextInteractionDate: String(Date.parse('2026-06-09T23:50:00-06:00')) });
+    expect(screen.getByText('Selected date is in the past')).toBeTruthy();
+  });
+
+  it('refuses the description of a chained follow-up; notes stay editable', async () => {
+    await open({ ...CALL, followUpChainID: '3' });
+    fireEvent.press(screen.getByLabelText('Edit Description'));
+    await settle(10);
+    expect(lastAlert()).toEqual([
+      'Info',
+      'This follow up is associated to a follow up chain and the description cannot be edited',
+    ]);
+    fireEvent.press(screen.getByLabelText('Edit Notes'));
+    await settle(10);
+    fireEvent.changeText(screen.getByPlaceholderText('Notes'), 'Called twice');
+    fireEvent.press(screen.getByText('Ok'));
+    await settle(100);
+    expect(puts().at(-1)!.body).toMatchObject({ notes: 'Called twice' });
+  });
+
+  it('Complete & New completes, makes the next one due at midnight for this user, and closes', async () => {
+    api.answer('POST', '/followups/followup', {
+      followUpID: '130',
+      nextInteractionDate: String(Date.parse('2026-06-11T00:00:00-06:00')),
+      customerID: '7001',
+      state: 'OPEN',
+    });
+    await open();
+    await pressComplete();
+    const seconds = Date.now() % 60_000;
+    act(() => ((lastAlert()[2] ?? []) as AlertButton[])[1]!.onPress());
+    await settle(200);
+    expect(api.sentTo('PUT', '/followups/5/complete')).toHaveLength(1);
+    expect(changed).toHaveBeenCalledWith(expect.objectContaining({ state: 'COMPLETE' }));
+    const body = api.sentTo('POST', '/followups/followup')[0]!.body as Record<string, unknown>;
+    expect(body).toMatchObject({
+      customerID: '7001',
+      roID: '5001',
+      followUpType: 'OUTBOUND_CALL',
+      state: 'OPEN',
+      notes: '',
+      currentAssignedUser: '101',
+      currentAssignedUserName: 'Sam Writer',
+      nextInteractionDate: String(Date.parse('2026-06-11T00:00:00-06:00') + seconds),
+    });
+    expect(body).not.toHaveProperty('completionDate');
+    expect(currentPage()).toBe('FollowUpListPage');
+    expect(created).toHaveBeenCalledWith(
+      expect.objectContaining({ data: [expect.objectContaining({ followUpID: '130' })] }),
+    );
+  });
+
+  it('after a failed load offers nothing to save or complete', async () => {
+    api.answer('GET', '/followups/5', { message: 'Boom' }, 500);
+    await openStack(
+      'FollowUpListPage',
+      { docType: 'CUSTOMER', documentId: '7001' },
+      { FollowUpDetailPage },
+    );
+    NavigationService.navigate('FollowUpDetailPage', { followUpID: '5', customerID: '7001' });
+    await settle(1000);
+    LoadingIndicator.hide();
+    await settle(10);
+    expect(screen.queryByLabelText('Edit Notes')).toBeNull();
+    jest.mocked(AlertDialog.show).mockClear();
+    await pressComplete();
+    expect(AlertDialog.show).not.toHaveBeenCalled();
+    expect(api.sentTo('PUT', '/followups/5')).toHaveLength(0);
+  });
+});

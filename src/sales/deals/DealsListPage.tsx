@@ -1,0 +1,289 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { t } from '../../core/i18n/I18n';
+import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
+import { PageSettingsStore } from '../../core/stores/PageSettingsStore';
+import { runAfterInteractions } from '../../platform/Interactions';
+import { NavigationService } from '../../navigation/NavigationService';
+import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { CommonStyles } from '../../ui/CommonStyles';
+import { ImageMap } from '../../ui/ImageMap';
+import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { PnDialog } from '../../ui/PnDialog';
+import { SelectField } from '../../ui/SelectField';
+import { ThemeColors } from '../../ui/ThemeColors';
+import { HeaderTextButton } from '../HeaderTextButton';
+import { SalesApi } from '../SalesApi';
+import type { DealSummary } from '../SalesRecords';
+import { DealFilterBox } from './DealFilterBox';
+import { DealListItem } from './DealListItem';
+import {
+  buildDealsListFilter,
+  canEditDealRow,
+  DEAL_FILTER_BOXES,
+  DEAL_SORT_LABELS,
+  dealRows,
+  dealsSettingKey,
+  readDealsListSettings,
+  type DealFilterFlag,
+  type DealsListSettings,
+} from './DealsListRules';
+
+type Props = StackScreenProps<RootStackParamList, 'DealsListPage'>;
+type Row = DealSummary & { key: string };
+
+/** The store's leads, quotes and deals, searched, sorted and filtered by the server. */
+export function DealsListPage({ navigation, route }: Props) {
+  const canCreateLead = route.params?.canCreateLead === true;
+  const canEditDeals = route.params?.canEditDeals === true;
+  const [isTablet] = useState(() => DeviceInfoStore.getIsTablet());
+  const [settings, setSettings] = useState<DealsListSettings>(() =>
+    readDealsListSettings((key, fallback) => PageSettingsStore.getValueFromKey(key, fallback)),
+  );
+  const [rows, setRows] = useState<Row[]>([]);
+  const [searchText, setSearchText] = useState('');
+  const [filterVisible, setFilterVisible] = useState(false);
+  // Read by searches started from listeners, so they always see the latest choices.
+  const current = useRef(settings);
+  const typed = useRef('');
+  const refreshOnFocus = useRef(true);
+  // Only the answer of the latest search is shown: an earlier one would disagree with the controls.
+  const latestSearch = useRef(0);
+  const mounted = useRef(true);
+  const list = useRef<FlatList<Row>>(null);
+
+  const changeSettings = (next: DealsListSettings) => {
+    current.current = next;
+    setSettings(next);
+  };
+
+  const performSearch = () => {
+    // Before the overlay: its closing focuses the page again.
+    refreshOnFocus.current = false;
+    LoadingIndicator.show();
+    const ticket = ++latestSearch.current;
+    new SalesApi().getLeadsQuotesAndDealsList(
+      (response) => {
+        if (!mounted.current || ticket !== latestSearch.current) return;
+        const next = dealRows(JSON.parse(JSON.stringify(response.data ?? null)));
+        setRows(next);
+        runAfterInteractions(() => {
+          if (next.length > 0) list.current?.scrollToOffset({ offset: 0, animated: false });
+          LoadingIndicator.hide();
+        });
+      },
+      typed.current,
+      buildDealsListFilter(current.current),
+    );
+  };
+
+  const openNewLead = () => {
+    refreshOnFocus.current = true;
+    NavigationService.navigate('LeadPage', {});
+  };
+
+  const openDealDetails = (item: DealSummary) => {
+    if (item.dealID === undefined) return;
+    refreshOnFocus.current = true;
+    NavigationService.navigate('DealDetailPage', {
+      dealID: item.dealID,
+      dealState: item.dealState ?? '',
+      canEditDeal: canEditDealRow(item.dealState, canCreateLead, canEditDeals),
+      isTablet,
+    });
+  };
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerRight: canCreateLead
+        ? () => <HeaderTextButton title={t('new_lead')} onPress={openNewLead} />
+        : undefined,
+    });
+    // The header is set once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const unsubscribe = navigation.addListener('focus', () => {
+      if (refreshOnFocus.current) performSearch();
+    });
+    // A page that loads on first use can mount after its first focus event went by.
+    if (navigation.isFocused() && refreshOnFocus.current) performSearch();
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [navigation]);
+
+  const changeText = (text: string) => {
+    typed.current = text;
+    setSearchText(text);
+  };
+
+  const clearSearch = () => {
+    changeText('');
+    runAfterInteractions(performSearch);
+  };
+
+  const sortChosen = (label: string) => {
+    if (label === current.current.selectedSort) return;
+    changeSettings({ ...current.current, selectedSort: label });
+    runAfterInteractions(() => {
+      PageSettingsStore.saveValue(dealsSettingKey('selectedSort'), label);
+      performSearch();
+    });
+  };
+
+  const flipDirection = () => {
+    const sortAscending = !current.current.sortAscending;
+    changeSettings({ ...current.current, sortAscending });
+    PageSettingsStore.saveValue(dealsSettingKey('sortAscending'), String(sortAscending));
+    runAfterInteractions(performSearch);
+  };
+
+  const toggleFilter = (flag: DealFilterFlag) => {
+    const value = !current.current.flags[flag];
+    changeSettings({ ...current.current, flags: { ...current.current.flags, [flag]: value } });
+    PageSettingsStore.saveValue(dealsSettingKey(flag), String(value));
+  };
+
+  const closeFilter = () => {
+    setFilterVisible(false);
+    runAfterInteractions(performSearch);
+  };
+
+  return (
+    <View style={CommonStyles.getOuterContainerStyle()}>
+      <View style={[styles.searchBar, { borderColor: ThemeColors.getStandardBorderColor() }]}>
+        <Image source={ImageMap.getImageRequire('search_icon')} style={styles.icon} />
+        <TextInput
+          style={[CommonStyles.getTextStyle(isTablet), styles.input]}
+          placeholder={`${t('search')}...`}
+          value={searchText}
+          onChangeText={changeText}
+          onBlur={performSearch}
+          autoCorrect={false}
+          autoCapitalize="none"
+          returnKeyType="search"
+        />
+        {searchText === '' ? null : (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            onPress={clearSearch}
+          >
+            <Image source={ImageMap.getImageRequire('x_circle_gray_icon')} style={styles.icon} />
+          </TouchableOpacity>
+        )}
+      </View>
+      <View style={styles.sortLine}>
+        <Text style={[CommonStyles.getTextStyle(isTablet), styles.sortLabel]}>Sort</Text>
+        <SelectField
+          isTablet={isTablet}
+          width="50%"
+          data={DEAL_SORT_LABELS}
+          inputValue={settings.selectedSort}
+          selectionTitle="Sort By"
+          hideClearButton
+          showDropDownIcon
+          backgroundColor="white"
+          selectionMadeCallback={sortChosen}
+        />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={settings.sortAscending ? 'Sort ascending' : 'Sort descending'}
+          style={styles.direction}
+          onPress={flipDirection}
+        >
+          <Image
+            source={ImageMap.getImageRequire(settings.sortAscending ? 'arrow_up' : 'arrow_down')}
+            style={CommonStyles.getIconStyle(isTablet)}
+          />
+        </TouchableOpacity>
+        <View style={styles.rest} />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Show in list options"
+          style={styles.filterButton}
+          onPress={() => setFilterVisible(true)}
+        >
+          <Image source={ImageMap.getImageRequire('filter_icon')} style={styles.filterIcon} />
+        </TouchableOpacity>
+      </View>
+      <FlatList
+        ref={list}
+        style={styles.list}
+        data={rows}
+        keyExtractor={(item) => item.key}
+        // The overlay shows the progress, not the list's own spinner.
+        refreshing={false}
+        onRefresh={performSearch}
+        renderItem={({ item }) => (
+          <DealListItem item={item} isTablet={isTablet} openDealDetails={openDealDetails} />
+        )}
+      />
+      <PnDialog
+        isVisible={filterVisible}
+        title="Show in list options"
+        positiveButtonTitle={t('ok')}
+        positiveOnPress={closeFilter}
+      >
+        {filterVisible ? (
+          <View style={styles.boxes}>
+            {DEAL_FILTER_BOXES.map((box) => (
+              <DealFilterBox
+                key={box.flag}
+                label={box.label}
+                checked={settings.flags[box.flag]}
+                isTablet={isTablet}
+                onToggle={() => toggleFilter(box.flag)}
+              />
+            ))}
+          </View>
+        ) : null}
+      </PnDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    margin: 5,
+    paddingHorizontal: 10,
+    height: 40,
+    borderWidth: 1,
+    borderRadius: 20,
+    backgroundColor: 'white',
+  },
+  icon: { width: 18, height: 18 },
+  input: { flex: 1, marginHorizontal: 8, paddingVertical: 0 },
+  sortLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 8,
+    marginBottom: 5,
+  },
+  sortLabel: { marginRight: 8 },
+  direction: { padding: 8 },
+  rest: { flex: 1 },
+  filterButton: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: 'lightgray',
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  filterIcon: { width: 20, height: 20 },
+  list: { alignSelf: 'stretch' },
+  boxes: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8, width: 320 },
+});
