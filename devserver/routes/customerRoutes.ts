@@ -391,6 +391,28 @@ export function registerCustomerRoutes(router: Router): void {
     return ok({ unitID: unit.unitID });
   });
 
+  // The units of a customer as the unit selection lists them: plain readings.
+  router.get('/customers/:customerID/units', V1, (ctx) => {
+    const store = storeOf(ctx);
+    const customer = customerOf(ctx, store);
+    return ok(
+      ctx.state.data.customers.units
+        .filter((unit) => unit.customerID === customer.customerID)
+        .map((unit) => ({
+          unitID: unit.unitID,
+          year: unit.year,
+          make: unit.make,
+          model: unit.model,
+          color: unit.color,
+          vin: unit.vin,
+          hasHours: unit.hasHours,
+          hasOdometer: unit.hasOdometer,
+          hoursIn: Number(unit.hours) / SCALE,
+          odometerIn: Number(unit.odometer) / SCALE,
+        })),
+    );
+  });
+
   router.get('/customers/:customerID', V1, (ctx) => {
     const store = storeOf(ctx);
     return ok(customerDetail(ctx, store, customerOf(ctx, store)));

@@ -35,6 +35,11 @@ export const serviceRoutes: readonly RouteEntry[] = [
       ),
   },
   {
+    name: 'TechPhotosPage',
+    title: () => t('photos'),
+    load: () => import('./tech/photos/TechPhotosPage').then((m) => m.TechPhotosPage),
+  },
+  {
     name: 'TechNotesPage',
     title: () => t('tech_notes'),
     load: () => import('./tech/TechNotesPage').then((m) => m.TechNotesPage),
