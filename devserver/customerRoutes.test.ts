@@ -248,4 +248,14 @@ describe('customer search, create and unit routes', () => {
     });
     expect(created.status).toBe(400);
   });
+
+  it("lists a customer's units with plain readings", async () => {
+    const token = await signIn('writer', 'writer-demo');
+    const units = (
+      await call(`${server.mobileUrl}/customers/7001/units?storeid=1`, 'GET', { token })
+    ).json();
+    expect(units).toEqual([
+      expect.objectContaining({ unitID: '5001', make: 'Polaris', hasHours: true, hoursIn: 125.5 }),
+    ]);
+  });
 });

@@ -159,3 +159,54 @@ test('job information: labor complete is saved, and a refusal puts the box back'
   await expect(box).toBeChecked();
   await shot(page, 'tech-job-refused');
 });
+
+test.describe('technician photos', () => {
+  test.use({ permissions: ['camera', 'clipboard-read', 'clipboard-write'] });
+
+  test('a camera photo is added and uploads; a caption is saved; a public link is copied', async ({
+    page,
+  }) => {
+    // The upload, the server's poll and the tile's own check take their time.
+    test.setTimeout(120_000);
+    await openTech(page);
+    await page.evaluate(() => {
+      (
+        globalThis as unknown as { __networkStandIn?: { set(report: object): void } }
+      ).__networkStandIn?.set({ type: 'wifi', isConnected: true, isInternetReachable: true });
+    });
+    await openLine(page, '10231');
+    await page.getByRole('button', { name: 'Photos (4)' }).click();
+    await expect(page.getByTestId(/^tech-photo-/)).toHaveCount(4);
+
+    // The registration waits a moment, so the overlay's text can be seen.
+    await dev(page, '/fault', { path: '/technicians/techphotos', method: 'POST', delayMs: 1500 });
+    await page.getByRole('button', { name: 'Job Photos Camera' }).click();
+    await expect(page.getByTestId('camera-view')).toBeVisible();
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return video !== null && video.readyState >= 2;
+    });
+    await page.getByRole('button', { name: 'Take picture' }).click();
+    await page.getByRole('button', { name: 'Accept' }).click();
+    await expect(page.getByText('Adding image 1 of 1')).toBeVisible();
+    await expect(page.getByTestId(/^tech-photo-/)).toHaveCount(5);
+    await expect(page.getByTestId('thumbnail-spinner')).toHaveCount(1);
+    await shot(page, 'tech-photos-uploading');
+    await expect(page.getByTestId('thumbnail-spinner')).toHaveCount(0, { timeout: 40_000 });
+
+    const tile = page.getByTestId('tech-photo-12004');
+    await tile.getByTestId('thumbnail-caption').click();
+    await page.getByTestId('thumbnail-caption-input').fill('Odometer at check-in');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(tile.getByText('Odometer at check-in')).toBeVisible();
+
+    await page.getByTestId('tech-photo-12001').getByTestId('thumbnail-topRight').click();
+    await expect(page.getByText('Public URL')).toBeVisible();
+    await page.getByRole('button', { name: 'Copy', exact: true }).click();
+    await expect(page.getByText('URL copied to clipboard')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /\/demo\/12001\.jpg$/,
+    );
+    await shot(page, 'tech-photos-link-copied');
+  });
+});

@@ -5,6 +5,11 @@ import { seedDeals, type DemoDeal } from './deals';
 import { seedFollowUps, type FollowUpsData } from './followups';
 import { seedPreferences, type PreferencesData } from './preferences';
 import { seedServiceData, type ServiceData } from './repairOrders';
+import {
+  addServiceWriterDemo,
+  seedCustomerUnits,
+  type DemoCustomerUnit,
+} from './serviceWriterDemo';
 import { seedStorage, type AmazonS3Info } from './storage';
 import { seedStores, type Store } from './stores';
 import { seedUnitOptions, type UnitOptions } from './units';
@@ -24,11 +29,17 @@ export interface DemoData {
   deals: DemoDeal[];
   followUps: FollowUpsData;
   service: ServiceData;
+  /** Customers' own units, offered at check-in. */
+  customerUnits: DemoCustomerUnit[];
   media: MediaData;
 }
 
 export function seedDemoData(): DemoData {
   const stores = seedStores();
+  const now = Date.now();
+  const service = seedServiceData(now);
+  const customerUnits = seedCustomerUnits();
+  addServiceWriterDemo(service, customerUnits, now);
   return {
     dealership: seedDealership(),
     stores,
@@ -40,7 +51,8 @@ export function seedDemoData(): DemoData {
     communications: seedCommunications(),
     deals: seedDeals(),
     followUps: seedFollowUps(stores),
-    service: seedServiceData(),
+    service,
+    customerUnits,
     media: seedMedia(),
   };
 }

@@ -20,7 +20,8 @@ export interface DemoRepairOrder {
   category: string | null;
   categoryColor: number | null;
   status: string | null;
-  statusColor: number | null;
+  /** The dealer system sends a colour it lost as the text "null". */
+  statusColor: number | 'null' | null;
   createDate: number;
   inDate: number;
   promisedDate: number;

@@ -1,9 +1,11 @@
 import { HttpError } from '../HttpError';
+import { RepairOrderViews } from '../RepairOrderViews';
 import { ok, type RequestContext } from '../RequestContext';
 import type { Router } from '../Router';
 import type { Store } from '../data/stores';
 import type { DemoMessage } from '../data/communications';
 import { searchNameOf, type DemoCustomer, type DemoCustomerUnit } from '../data/customers';
+import { ServiceLookup } from '../ServiceLookup';
 
 const V1 = { version: 'v1.0', bearer: true };
 
@@ -391,6 +393,28 @@ export function registerCustomerRoutes(router: Router): void {
     return ok({ unitID: unit.unitID });
   });
 
+  // The units of a customer as the unit selection lists them: plain readings.
+  router.get('/customers/:customerID/units', V1, (ctx) => {
+    const store = storeOf(ctx);
+    const customer = customerOf(ctx, store);
+    return ok(
+      ctx.state.data.customers.units
+        .filter((unit) => unit.customerID === customer.customerID)
+        .map((unit) => ({
+          unitID: unit.unitID,
+          year: unit.year,
+          make: unit.make,
+          model: unit.model,
+          color: unit.color,
+          vin: unit.vin,
+          hasHours: unit.hasHours,
+          hasOdometer: unit.hasOdometer,
+          hoursIn: Number(unit.hours) / SCALE,
+          odometerIn: Number(unit.odometer) / SCALE,
+        })),
+    );
+  });
+
   router.get('/customers/:customerID', V1, (ctx) => {
     const store = storeOf(ctx);
     return ok(customerDetail(ctx, store, customerOf(ctx, store)));
@@ -440,5 +464,51 @@ export function registerCustomerRoutes(router: Router): void {
     customer.thumbnailData = '';
     customer.imageData = '';
     return ok({});
+  });
+
+  router.get('/customers/:customerID/repairorders', V1, (ctx) => {
+    const store = ctx.state.storeFor(ctx.user(), ctx.query.get('storeid'));
+    const customerID = ServiceLookup.id(ctx.params.customerID, 'customerID');
+    const statuses = (ctx.query.get('includestatuses') ?? '').split('-');
+    if (statuses.some((state) => !/^\d{1,2}$/.test(state))) {
+      throw new HttpError(400, 'includestatuses must be states joined by "-"');
+    }
+    const data = ctx.state.data.service;
+    return ok(
+      data.repairOrders
+        .filter(
+          (order) =>
+            order.storeID === store.storeID &&
+            order.customerID === customerID &&
+            statuses.includes(String(order.state)),
+        )
+        .map((order) => RepairOrderViews.order(data, order)),
+    );
+  });
+
+  router.get('/customers/:customerID/units', V1, (ctx) => {
+    ctx.state.storeFor(ctx.user(), ctx.query.get('storeid'));
+    const customerID = ServiceLookup.id(ctx.params.customerID, 'customerID');
+    const own = ctx.state.data.customerUnits
+      .filter((unit) => unit.customerID === customerID)
+      .map(({ customerID: _owner, ...unit }) => unit);
+    // Units saved in the customer-unit editor, readings unscaled as this call sends them.
+    const edited = ctx.state.data.customers.units
+      .filter((unit) => unit.customerID === customerID)
+      .map((unit) => ({
+        unitID: Number(unit.unitID),
+        year: unit.year,
+        make: unit.make,
+        model: unit.model,
+        color: unit.color,
+        vin: unit.vin,
+        hasHours: unit.hasHours,
+        hasOdometer: unit.hasOdometer,
+        hoursIn: Number(unit.hours) / 10_000 || 0,
+        odometerIn: Number(unit.odometer) / 10_000 || 0,
+        hoursOut: 0,
+        odometerOut: 0,
+      }));
+    return ok([...own, ...edited]);
   });
 }

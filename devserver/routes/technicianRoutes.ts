@@ -341,7 +341,13 @@ export function registerTechnicianRoutes(router: Router): void {
             photo.repairOrderID === job.repairOrderID &&
             (photo.jobID === null || photo.jobID === job.jobID),
         )
-        .map((photo) => photoView(photo, withThumbnails)),
+        .map((photo) => {
+          // The upload ends when the app reports the object stored (the media status call).
+          if (photo.uploading && ctx.state.data.media.uploads.has(String(photo.mediaID))) {
+            photo.uploading = false;
+          }
+          return photoView(photo, withThumbnails);
+        }),
     );
   });
 

@@ -9,7 +9,9 @@ import type {
   QueuedUnitSearch,
   UnitSearchFieldValues,
 } from '../sales/SalesRecords';
+import type { RepairOrder, RepairOrderUnit } from '../service/api/ServiceRecords';
 import type { TechLaborLine } from '../service/api/TechnicianRecords';
+import type { SelectableUnit } from '../service/checkin/CheckInRules';
 
 /** An id as the server or an opener gives it: text or number. */
 type Id = string | number;
@@ -60,8 +62,10 @@ export type RootStackParamList = {
   };
   CustomerUnitSelectionPage: {
     customerID: Id;
-    unitsToExclude?: unknown[];
-    unitsSelectedCallback?(units: unknown[]): void;
+    /** Ids of customer units already on the order; compared as text. */
+    unitsToExclude?: Id[];
+    /** Awaited after the page has gone back; the units carry the readings entered. */
+    unitsSelectedCallback?(units: SelectableUnit[]): Promise<void> | void;
   };
   CustomersPage: {
     hasCustomerRights?: boolean;
@@ -193,20 +197,22 @@ export type RootStackParamList = {
   RepairOrderDetailPage: {
     customerID?: Id;
     repairOrderID: Id;
+    /** As the opener knows it; -1 opens the order read-only. */
     repairOrderState: number;
     canUserMakeRO?: boolean;
   };
   CustomerEstimateSelectionPage: {
     customerID: Id;
-    openRepairOrderDetails?(estimate: unknown): void;
-    optNewEstimate?(): void;
+    openRepairOrderDetails?(order: RepairOrder): Promise<void> | void;
+    optNewEstimate?(): Promise<void> | void;
   };
   RepairOrderPhotosPage: { repairOrderID: Id; repairOrderJobID?: Id };
   RepairOrderUnitJobListPage: {
     repairOrderID: Id;
-    roUnit: unknown;
+    roUnit: RepairOrderUnit;
     editable?: boolean;
-    laborDiscount?: number;
+    /** The order's customer labor discount, a percent as a text scaled by 10,000. */
+    laborDiscount?: string | number | null;
   };
   RepairOrderJobDetailsPage: {
     repairOrderID: Id;
@@ -220,10 +226,15 @@ export type RootStackParamList = {
   };
   RepairOrderUnitDetailPage: {
     repairOrderID: Id;
-    roUnitID?: Id;
-    unitID?: Id;
+    roUnitID?: Id | null;
+    unitID?: Id | null;
     editable?: boolean;
-    unitUpdatedCallback?(...args: unknown[]): void;
+    unitUpdatedCallback?(
+      year: string | null | undefined,
+      make: string | null | undefined,
+      model: string | null | undefined,
+      color: string | null | undefined,
+    ): void;
   };
   StandardJobSelectionPage: {
     unitYear?: Id;

@@ -35,8 +35,45 @@ export const serviceRoutes: readonly RouteEntry[] = [
       ),
   },
   {
+    name: 'TechPhotosPage',
+    title: () => t('photos'),
+    load: () => import('./tech/photos/TechPhotosPage').then((m) => m.TechPhotosPage),
+  },
+  {
     name: 'TechNotesPage',
     title: () => t('tech_notes'),
     load: () => import('./tech/TechNotesPage').then((m) => m.TechNotesPage),
+  },
+  // Repair orders
+  {
+    name: 'RepairOrderListPage',
+    title: () => t('repair_orders'),
+    load: () => import('./repairorders/RepairOrderListPage').then((m) => m.RepairOrderListPage),
+  },
+  {
+    // Titled by the page itself: "Estimate" or "Repair Order".
+    name: 'RepairOrderDetailPage',
+    load: () => import('./repairorders/RepairOrderDetailPage').then((m) => m.RepairOrderDetailPage),
+  },
+  {
+    name: 'RepairOrderUnitDetailPage',
+    title: () => t('unit_detail'),
+    load: () =>
+      import('./repairorders/RepairOrderUnitDetailPage').then((m) => m.RepairOrderUnitDetailPage),
+  },
+  // Service check-in
+  {
+    name: 'CustomerEstimateSelectionPage',
+    title: () => t('select_estimate'),
+    load: () =>
+      import('./checkin/CustomerEstimateSelectionPage').then(
+        (m) => m.CustomerEstimateSelectionPage,
+      ),
+  },
+  {
+    name: 'CustomerUnitSelectionPage',
+    title: () => t('select_customer_units'),
+    load: () =>
+      import('./checkin/CustomerUnitSelectionPage').then((m) => m.CustomerUnitSelectionPage),
   },
 ];

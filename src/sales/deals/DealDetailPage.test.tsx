@@ -318,6 +318,46 @@ describe('DealDetailPage', () => {
     expect(requests).toHaveLength(5);
   });
 
+  it("the customer card opens the buyer's record, and its e-mail the conversation", async () => {
+    await openPage({ dealState: 'Deal' });
+    expect(screen.getByText('Customer Information')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Customer Information' }));
+    await settle(100);
+    expect(current()).toMatchObject({
+      name: 'CustomerDetailPage',
+      params: {
+        customerID: 7011,
+        showCustomerNotes: true,
+        isTablet: false,
+        originModule: 'Deal',
+        originModuleID: 2110,
+      },
+    });
+    await back();
+    fireEvent.press(screen.getByText('fleet@smithsons.example.com'));
+    await settle(100);
+    expect(current()).toMatchObject({
+      name: 'CustomerConversationPage',
+      params: {
+        isTablet: false,
+        customerID: 7011,
+        customerSearchName: 'Smith & Sons RV Rentals',
+        emailTo: 'fleet@smithsons.example.com',
+        originModule: 'Deal',
+        originModuleID: 2110,
+      },
+    });
+  });
+
+  it('a deal without a customer opens nothing from the customer card', async () => {
+    answers.push({ body: { ...DEAL, buyerCustomerID: 0 } });
+    await openPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Customer Information' }));
+    fireEvent.press(screen.getByText('fleet@smithsons.example.com'));
+    await settle(100);
+    expect(current()?.name).toBe('DealDetailPage');
+  });
+
   it('captions the follow-ups with the state alone when the deal has no number', async () => {
     answers.push({ body: { ...DEAL, dealState: 'Quote', dealNumber: '' } });
     await openPage({ dealState: 'Quote' });

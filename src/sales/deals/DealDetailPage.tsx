@@ -11,10 +11,13 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { DetailItemRenderer } from '../../ui/DetailItemRenderer';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { OverlayDialog } from '../../ui/OverlayDialog';
+import { CustomerInformationCard } from '../../service/CustomerInformationCard';
 import { HeaderTextButton } from '../HeaderTextButton';
 import { SalesApi } from '../SalesApi';
 import {
   BREAKDOWNS,
+  conversationTarget,
+  customerDetailTarget,
   dealDetailView,
   EMPTY_DEAL_DETAIL,
   followUpCaption,
@@ -127,6 +130,16 @@ export function DealDetailPage({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation]);
 
+  const openCustomer = () => {
+    const target = customerDetailTarget(current.current, dealID, isTablet);
+    if (target !== null) openPage('CustomerDetailPage', target);
+  };
+
+  const openConversation = () => {
+    const target = conversationTarget(current.current, dealID, isTablet);
+    if (target !== null) openPage('CustomerConversationPage', target);
+  };
+
   const openDealInfo = () => openPage('DealInfoDetailPage', { dealID, isTablet });
 
   const openFollowUps = () =>
@@ -152,6 +165,18 @@ export function DealDetailPage({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
+        <CustomerInformationCard
+          customerID={deal.buyerCustomerID}
+          customerName={deal.buyerSearchName}
+          homePhone={deal.buyerHomePhone}
+          workPhone={deal.buyerWorkPhone}
+          mobilePhone={deal.buyerMobilePhone}
+          email={deal.buyerEmail}
+          limitCustomerDetail={false}
+          moreAction={openCustomer}
+          emailAction={openConversation}
+          isTablet={isTablet}
+        />
         <Card title={t('info')} label={t('info')} isTablet={isTablet} onPress={openDealInfo}>
           {deal.dealDescription === '' ? null : (
             <Text style={CommonStyles.getTextBiggerStyle(isTablet)}>{deal.dealDescription}</Text>

@@ -226,7 +226,10 @@ export function MajorUnitInquiryPage({ navigation, route }: Props) {
 
   useEffect(() => {
     mounted.current = true;
-    const unsubscribe = navigation.addListener('focus', setVisibleFields);
+    // After pending interactions, so a prefilled search queued here runs with every text first.
+    const unsubscribe = navigation.addListener('focus', () =>
+      runAfterInteractions(setVisibleFields),
+    );
     if (params.previousSearch !== undefined && params.previousSearch !== null) {
       runAfterInteractions(() => performSearch(true));
     }

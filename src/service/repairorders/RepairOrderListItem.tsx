@@ -1,0 +1,149 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Utils } from '../../core/util/Utils';
+import { CommonStyles } from '../../ui/CommonStyles';
+import { DetailItemRenderer } from '../../ui/DetailItemRenderer';
+import { PnDialog } from '../../ui/PnDialog';
+import type { RepairOrder } from '../api/ServiceRecords';
+import {
+  getDateLayout,
+  getLabelledColour,
+  getRowHeader,
+  getStatusButtonColour,
+  getUnitLine,
+  shownText,
+} from './RepairOrderListRules';
+import { DateUtils } from '../../core/util/DateUtils';
+
+export interface RepairOrderListItemProps {
+  isTablet: boolean;
+  /** Read at every drawing, so changes made to this very record show when the row is drawn again. */
+  repairOrder: RepairOrder;
+  openRepairOrderDetails: (order: RepairOrder) => void;
+}
+
+const hex = (colour: unknown) => Utils.getHexColor(colour);
+
+/** The card of one estimate or repair order; its status button opens the Info dialog. */
+export function RepairOrderListItem({
+  isTablet,
+  repairOrder,
+  openRepairOrderDetails,
+}: RepairOrderListItemProps) {
+  const [infoVisible, setInfoVisible] = useState(false);
+  const [renderer] = useState(() => new DetailItemRenderer(isTablet));
+  const order = repairOrder;
+  const unit = order.units?.[0];
+  const dates = getDateLayout(order.createDate, order.inDate, order.promisedDate);
+  const lastFollowUp = DateUtils.getFormattedDateFromTimeString(order.lastFollowUpDate);
+  const nextFollowUp = DateUtils.getFormattedDateFromTimeString(order.nextFollowUpDate);
+  const small = CommonStyles.getTextSmallStyle(isTablet);
+  const smallBold = CommonStyles.getTextSmallStyleBold(isTablet);
+  const category = getLabelledColour(order.category, order.categoryColor, 'No Category', hex);
+  const status = getLabelledColour(order.status, order.statusColor, 'No Status', hex);
+  const header = getRowHeader(order.state, order.repairOrderNumber);
+  const customerName =
+    order.customerSearchName == null || order.customerSearchName === ''
+      ? 'No Customer Selected'
+      : order.customerSearchName;
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={`${header}, ${customerName}`}
+      style={[CommonStyles.getCardContainerStyle(), styles.card]}
+      onPress={() => openRepairOrderDetails(order)}
+    >
+      <View style={styles.headerRow}>
+        <View style={styles.headerText}>
+          <Text style={CommonStyles.getTextStyleBold(isTablet)}>{header}</Text>
+          <Text style={CommonStyles.getTextBiggerStyleBold(isTablet)}>{customerName}</Text>
+        </View>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Status"
+          style={[
+            styles.statusButton,
+            { backgroundColor: getStatusButtonColour(order.status, order.statusColor, hex) },
+          ]}
+          onPress={() => setInfoVisible(true)}
+        />
+      </View>
+      {unit === undefined ? null : (
+        <View>
+          <Text style={CommonStyles.getTextStyle(isTablet)}>{getUnitLine(unit)}</Text>
+          {shownText(unit.vin) === '' ? null : (
+            <Text style={small}>
+              <Text style={smallBold}>VIN:</Text> {unit.vin}
+            </Text>
+          )}
+        </View>
+      )}
+      {dates.kind === 'columns' ? (
+        <View style={styles.row}>
+          {[
+            ['Created Date', dates.created],
+            ['In Date', dates.inDate],
+            ['Promised Date', dates.promised],
+          ].map(([label, date]) => (
+            <View key={label} style={styles.third}>
+              <Text style={smallBold}>{label}</Text>
+              <Text style={small}>{date}</Text>
+            </View>
+          ))}
+        </View>
+      ) : dates.parts.length === 0 ? null : (
+        <Text style={small}>{dates.parts.join('  ')}</Text>
+      )}
+      {lastFollowUp === '' && nextFollowUp === '' ? null : (
+        <View style={styles.row}>
+          {lastFollowUp === '' ? null : (
+            <View style={styles.half}>
+              <Text style={smallBold}>Last Follow Up</Text>
+              <Text style={small}>{lastFollowUp}</Text>
+            </View>
+          )}
+          {nextFollowUp === '' ? null : (
+            <View style={styles.half}>
+              <Text style={smallBold}>Next Follow Up</Text>
+              <Text style={small}>{nextFollowUp}</Text>
+            </View>
+          )}
+        </View>
+      )}
+      {shownText(order.serviceWriter) === '' ? null : (
+        <Text style={small}>
+          <Text style={smallBold}>Service Writer:</Text> {order.serviceWriter}
+        </Text>
+      )}
+      <PnDialog
+        isVisible={infoVisible}
+        title="Info"
+        width="80%"
+        positiveButtonTitle="Ok"
+        positiveOnPress={() => setInfoVisible(false)}
+      >
+        {renderer.renderItemWithColorDot('Category', category.text, false, false, category.colour)}
+        {renderer.renderItemWithColorDot('Status', status.text, false, false, status.colour)}
+      </PnDialog>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 8 },
+  headerRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  headerText: { flex: 1 },
+  statusButton: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderStyle: 'solid',
+    borderColor: 'black',
+  },
+  row: { flexDirection: 'row', marginTop: 4 },
+  third: { width: '33.33%' },
+  half: { width: '50%' },
+});
