@@ -17,6 +17,7 @@ import { registerPartsRoutes } from './routes/partsRoutes';
 import { registerFollowUpRoutes } from './routes/followupRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
+import { registerRepairOrderPhotoRoutes } from './routes/repairOrderPhotoRoutes';
 import { registerSalesRoutes } from './routes/salesRoutes';
 import { registerServiceJobRoutes, registerServiceRoutes } from './routes/serviceRoutes';
 import { registerSessionRoutes } from './routes/sessionRoutes';
@@ -270,6 +271,7 @@ function mobileRouter(): Router {
   registerPartsRoutes(router);
   registerServiceRoutes(router);
   registerServiceJobRoutes(router);
+  registerRepairOrderPhotoRoutes(router);
   registerTechnicianRoutes(router);
   registerMediaRoutes(router);
   registerDevRoutes(router);
