@@ -66,6 +66,18 @@ export const serviceRoutes: readonly RouteEntry[] = [
     title: () => t('photos'),
     load: () => import('./photos/RepairOrderPhotosPage').then((m) => m.RepairOrderPhotosPage),
   },
+  // A unit's jobs and standard jobs
+  {
+    name: 'RepairOrderUnitJobListPage',
+    title: () => t('unit_job_info'),
+    load: () =>
+      import('./jobs/RepairOrderUnitJobListPage').then((m) => m.RepairOrderUnitJobListPage),
+  },
+  {
+    name: 'StandardJobSelectionPage',
+    title: () => t('standard_jobs'),
+    load: () => import('./jobs/StandardJobSelectionPage').then((m) => m.StandardJobSelectionPage),
+  },
   // Service check-in
   {
     name: 'CustomerEstimateSelectionPage',
