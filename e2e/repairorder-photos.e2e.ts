@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { dev, MOBILE, resetServer, shot, signIn } from './support';
+import { dev, MOBILE, resetServer, setConnection, shot, signIn } from './support';
 
 interface StoredPhoto {
   mediaID: number;
@@ -15,13 +15,11 @@ const tiles = (page: Page) => page.getByTestId(/^ro-photo-/);
 async function openOrder(page: Page, repairOrderID: number): Promise<void> {
   await signIn(page);
   await expect(page.getByRole('button', { name: 'Repair Orders' })).toBeVisible();
+  await setConnection(page, 'wifi');
   await page.evaluate((id) => {
-    const scope = globalThis as unknown as {
-      __pushStandIn: { open(message: object): void };
-      __networkStandIn?: { set(report: object): void };
-    };
-    scope.__networkStandIn?.set({ type: 'wifi', isConnected: true, isInternetReachable: true });
-    scope.__pushStandIn.open({
+    (
+      globalThis as unknown as { __pushStandIn: { open(message: object): void } }
+    ).__pushStandIn.open({
       data: {
         notificationType: 'TECHAPP_LABOR_MARKED_COMPLETE_CHANGED',
         storeID: '1',
