@@ -24,6 +24,7 @@ interface State {
 
 /** Past this many characters of heading and title the text drops to the normal size. */
 const LONG_TEXT = 25;
+const ICON_SHARE = 0.7;
 
 /** The texts a button with this heading and title is drawn in: extra large unless long. */
 export function usesLargeText(heading: string, title: string): boolean {
@@ -73,7 +74,10 @@ export class IconTitleButton extends Component<IconTitleButtonProps, State> {
     const boldStyle = large
       ? CommonStyles.getTextExtraLargeStyleBold(this.isTablet)
       : CommonStyles.getTextStyleBold(this.isTablet);
-    const source = image.includes('data:image') ? { uri: image } : ImageMap.getImageRequire(image);
+    const photo = image.includes('data:image');
+    const source = photo ? { uri: image } : ImageMap.getImageRequire(image);
+    // An icon sits inside the ring; a photo fills it.
+    const picture = photo ? size : size * ICON_SHARE;
     const boxHeight = size / 1.8;
     return (
       <TouchableOpacity
@@ -93,11 +97,13 @@ export class IconTitleButton extends Component<IconTitleButtonProps, State> {
             {title}
           </Text>
         </View>
-        <Image
-          source={source}
-          resizeMode="cover"
-          style={[styles.picture, { width: size, height: size, borderRadius: size / 2 }]}
-        />
+        <View style={[styles.ring, { width: size, height: size, borderRadius: size / 2 }]}>
+          <Image
+            source={source}
+            resizeMode={photo ? 'cover' : 'contain'}
+            style={{ width: picture, height: picture }}
+          />
+        </View>
       </TouchableOpacity>
     );
   }
@@ -121,10 +127,13 @@ const styles = StyleSheet.create({
     paddingRight: 4,
   },
   title: { textAlign: 'center' },
-  picture: {
+  ring: {
     position: 'absolute',
     left: 0,
     top: 0,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
     borderWidth: 1,
     borderColor: AppConstants.OSKAN_GREEN,
     backgroundColor: 'white',
