@@ -42,9 +42,7 @@ test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
 
-test('New Lead: unit, trade, customer, "Saved"; reopened, the trade is swiped away', async ({
-  page,
-}) => {
+test('New Lead: trade, customer, "Saved"; reopened, the trade is swiped away', async ({ page }) => {
   await openDeals(page);
   await page.getByRole('button', { name: 'New Lead' }).click();
   await expect(page.getByRole('heading', { name: 'Lead', exact: true })).toBeVisible();
