@@ -3,6 +3,7 @@ import { seedCustomers, type CustomersData } from './customers';
 import { seedDealership, type Dealership } from './dealership';
 import { seedDeals, type DemoDeal } from './deals';
 import { seedFollowUps, type FollowUpsData } from './followups';
+import { seedLeads, type LeadsData } from './leads';
 import { seedPreferences, type PreferencesData } from './preferences';
 import { seedServiceData, type ServiceData } from './repairOrders';
 import {
@@ -12,6 +13,7 @@ import {
 } from './serviceWriterDemo';
 import { seedStorage, type AmazonS3Info } from './storage';
 import { seedStores, type Store } from './stores';
+import { seedMajorUnits, type DemoMajorUnit } from './majorUnits';
 import { seedUnitOptions, type UnitOptions } from './units';
 import { seedUsers, type DemoUser } from './users';
 import { seedMedia, type MediaData } from './media';
@@ -24,9 +26,13 @@ export interface DemoData {
   preferences: PreferencesData;
   storage: AmazonS3Info;
   unitOptions: UnitOptions;
+  /** The major-unit inventory of the three stores. */
+  majorUnits: DemoMajorUnit[];
   customers: CustomersData;
   communications: CommunicationsData;
   deals: DemoDeal[];
+  /** The leads' units, trade-ins, salespersons and kept searches, beside their deal rows. */
+  leads: LeadsData;
   followUps: FollowUpsData;
   service: ServiceData;
   /** Customers' own units, offered at check-in. */
@@ -40,16 +46,20 @@ export function seedDemoData(): DemoData {
   const service = seedServiceData(now);
   const customerUnits = seedCustomerUnits();
   addServiceWriterDemo(service, customerUnits, now);
+  const majorUnits = seedMajorUnits(now);
+  const deals = seedDeals();
   return {
     dealership: seedDealership(),
     stores,
     users: seedUsers(),
     preferences: seedPreferences(),
     storage: seedStorage(),
-    unitOptions: seedUnitOptions(),
+    unitOptions: seedUnitOptions(majorUnits),
+    majorUnits,
     customers: seedCustomers(),
     communications: seedCommunications(),
-    deals: seedDeals(),
+    deals,
+    leads: seedLeads(deals),
     followUps: seedFollowUps(stores),
     service,
     customerUnits,
