@@ -18,4 +18,22 @@ export const salesRoutes: readonly RouteEntry[] = [
     title: () => t('info'),
     load: () => import('./deals/DealInfoDetailPage').then((m) => m.DealInfoDetailPage),
   },
+  {
+    name: 'MajorUnitSelectionPage',
+    title: () => t('select_major_unit'),
+    load: () => import('./majorunits/MajorUnitSelectionPage').then((m) => m.MajorUnitSelectionPage),
+  },
+  {
+    name: 'MajorUnitInquiryPage',
+    title: () => t('major_unit_inquiry'),
+    load: () => import('./majorunits/MajorUnitInquiryPage').then((m) => m.MajorUnitInquiryPage),
+  },
+  {
+    name: 'MajorUnitInquiryFieldSelectionPage',
+    title: () => t('select_fields_to_use'),
+    load: () =>
+      import('./majorunits/MajorUnitInquiryFieldSelectionPage').then(
+        (m) => m.MajorUnitInquiryFieldSelectionPage,
+      ),
+  },
 ];
