@@ -66,7 +66,7 @@ describe('MajorUnitListItem', () => {
   it('a unit of the store: title with colour, filled values only, money rounded and with cents', () => {
     renderItem(PONTOON);
     expect(screen.getByText('New 2025 Bennington 22 SSBX (Black Pearl)')).toBeTruthy();
-    expect(rowStyle().backgroundColor).not.toBe('seashell');
+    expect(rowStyle().backgroundColor).toBe('white');
     for (const text of ['Stock #', 'S3001', 'Age', '58', 'Model Name', 'Length', '24']) {
       expect(screen.getByText(text)).toBeTruthy();
     }

@@ -9,7 +9,6 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { DetailItemRenderer } from '../../ui/DetailItemRenderer';
 import { ImageMap } from '../../ui/ImageMap';
 import { PnDialog } from '../../ui/PnDialog';
-import { ThemeColors } from '../../ui/ThemeColors';
 import type { MajorUnitSummary, PackageItem } from '../SalesRecords';
 import {
   isOtherStore,
@@ -117,7 +116,8 @@ export function MajorUnitListItem({
         style={[
           CommonStyles.getCardContainerStyle(),
           styles.card,
-          { backgroundColor: otherStore ? 'seashell' : ThemeColors.getBackgroundColor() },
+          // The other rows keep the cards' white: the green page would hide the green placeholder.
+        { backgroundColor: otherStore ? 'seashell' : 'white' },
         ]}
         onPress={rowPressed}
       >
