@@ -5,11 +5,12 @@ import type { CustomerDetail, CustomerSummary, CustomerUnit } from '../customers
 import type { FollowUpCalendarSection, FollowUpUpdate } from '../followups/FollowUpRecords';
 import type { StoredMediaItem } from '../media/MediaRules';
 import type {
+  MajorUnitDetail,
   MajorUnitSummary,
   QueuedUnitSearch,
   UnitSearchFieldValues,
 } from '../sales/SalesRecords';
-import type { RepairOrder, RepairOrderUnit } from '../service/api/ServiceRecords';
+import type { RepairOrder, RepairOrderUnit, StandardJob } from '../service/api/ServiceRecords';
 import type { TechLaborLine } from '../service/api/TechnicianRecords';
 import type { SelectableUnit } from '../service/checkin/CheckInRules';
 
@@ -167,7 +168,14 @@ export type RootStackParamList = {
     updatePrimaryImageCallback?(...args: unknown[]): void;
   };
   DealInfoDetailPage: { dealID: Id; isTablet?: boolean };
-  LeadPage: { dealID?: Id; passedInMajorUnit?: unknown } | undefined;
+  LeadPage:
+    | {
+        /** The lead to edit; absent or 0 for a new lead. */
+        dealID?: Id;
+        /** Put on a new lead when the page opens; read only without a dealID. */
+        passedInMajorUnit?: MajorUnitSummary | MajorUnitDetail;
+      }
+    | undefined;
   MajorUnitSelectionPage: {
     units: MajorUnitSummary[];
     forLeads?: boolean;
@@ -220,7 +228,8 @@ export type RootStackParamList = {
     showLabor?: boolean;
     editable?: boolean;
     isMajorUnit?: boolean;
-    laborDiscount?: number;
+    /** The order's customer labor discount, a percent as a text scaled by 10,000. */
+    laborDiscount?: string | number | null;
     setJobTotalCallback?(...args: unknown[]): void;
     jobTitleAndDescriptionUpdatedAction?(...args: unknown[]): void;
   };
@@ -237,10 +246,12 @@ export type RootStackParamList = {
     ): void;
   };
   StandardJobSelectionPage: {
-    unitYear?: Id;
-    unitMake?: string;
-    unitModel?: string;
-    standardJobSelectedCallback?(job: unknown): void;
+    /** The unit's year as it stands; "0" means none and is sent as it is. */
+    unitYear?: Id | null;
+    unitMake?: string | null;
+    unitModel?: string | null;
+    /** Called with the chosen job after the page has gone back. */
+    standardJobSelectedCallback?(job: StandardJob): void;
   };
   /** Development builds only. */
   DevPagesPage: undefined;

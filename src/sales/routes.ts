@@ -36,4 +36,9 @@ export const salesRoutes: readonly RouteEntry[] = [
         (m) => m.MajorUnitInquiryFieldSelectionPage,
       ),
   },
+  {
+    name: 'LeadPage',
+    title: () => t('lead'),
+    load: () => import('./leads/LeadPage').then((m) => m.LeadPage),
+  },
 ];

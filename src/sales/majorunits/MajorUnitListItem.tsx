@@ -117,7 +117,7 @@ export function MajorUnitListItem({
           CommonStyles.getCardContainerStyle(),
           styles.card,
           // The other rows keep the cards' white: the green page would hide the green placeholder.
-        { backgroundColor: otherStore ? 'seashell' : 'white' },
+          { backgroundColor: otherStore ? 'seashell' : 'white' },
         ]}
         onPress={rowPressed}
       >
