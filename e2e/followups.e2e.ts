@@ -125,3 +125,55 @@ test('New: a customer, the repair order, Save: the day lists it', async ({ page 
   ).toBeVisible();
   await shot(page, 'followups-created');
 });
+
+test("a deal's Follow Up card keeps its filters after a reload", async ({ page }) => {
+  const store = page.getByRole('textbox', { name: 'Store' });
+  const openDealFollowUps = async () => {
+    await page.getByRole('button', { name: 'Deals', exact: true }).click();
+    await page.getByTestId('deal-list-item').filter({ hasText: 'Deal #510' }).click();
+    await page.getByRole('button', { name: 'Follow Up', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'FollowUps For Deal 510' })).toBeVisible();
+  };
+  const open = page.getByRole('checkbox', { name: 'Open', exact: true });
+  const completed = page.getByRole('checkbox', { name: 'Completed', exact: true });
+  const appointment = page.getByRole('button', {
+    name: /Appointment \(Not Confirmed\) Hughes, Dana$/,
+  });
+
+  // The manager works in every store; Dallas has the deal's buyer among its customers.
+  await signIn(page, 'manager', 'manager-demo');
+  await expect(store).not.toHaveValue('');
+  if ((await store.inputValue()) !== 'Demo Powersports Dallas') {
+    await page.getByRole('button', { name: 'Store' }).click();
+    await page.getByRole('dialog').getByRole('combobox').selectOption('Demo Powersports Dallas');
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect(store).toHaveValue('Demo Powersports Dallas');
+  }
+  await openDealFollowUps();
+  await expect(open).toBeChecked();
+  await expect(completed).toBeChecked();
+
+  // A new appointment of the deal, listed once its page is closed.
+  await page.getByRole('button', { name: 'New', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Complete', exact: true })).toBeVisible();
+  await page
+    .getByRole('link', { name: 'FollowUps For Deal 510, back' })
+    .filter({ visible: true })
+    .click();
+  await expect(appointment).toHaveCount(1);
+
+  await open.click();
+  await expect(open).not.toBeChecked();
+  await expect(appointment).toHaveCount(0);
+
+  // Saved at once: nothing else happens before the reload.
+  await page.reload();
+  await expect(store).toHaveValue('Demo Powersports Dallas');
+  await openDealFollowUps();
+  await expect(open).not.toBeChecked();
+  await expect(completed).toBeChecked();
+  await expect(appointment).toHaveCount(0);
+  await shot(page, 'deal-followups-filtered');
+  await open.click();
+  await expect(appointment).toHaveCount(1);
+});
