@@ -177,3 +177,33 @@ test("a deal's Follow Up card keeps its filters after a reload", async ({ page }
   await open.click();
   await expect(appointment).toHaveCount(1);
 });
+
+test('Start Check In opens the new estimate and completes the appointment', async ({ page }) => {
+  const appointment = page.getByRole('button', { name: /Drop-off for the spring service/ });
+  await signIn(page);
+  await openFollowUps(page);
+  await expect(appointment).toHaveAccessibleName(/Appointment \(Not Confirmed\)/);
+  await appointment.click();
+  await page.getByRole('button', { name: 'Start Check In', exact: true }).click();
+
+  // The customer has an open order: the chooser comes first, and New goes on to the units.
+  await expect(page.getByRole('heading', { name: 'Select Estimate' })).toBeVisible();
+  await page.getByRole('button', { name: 'New', exact: true }).click();
+  // Without units of their own the new-unit editor opens at once; back out of it and skip.
+  await expect(page.getByRole('heading', { name: 'New Unit' })).toBeVisible();
+  await page
+    .getByRole('link', { name: 'Select Customer Unit(s), back' })
+    .filter({ visible: true })
+    .click();
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'Estimate', exact: true })).toBeVisible();
+  await expect(page.getByText('Ortiz, Marco', { exact: true }).first()).toBeVisible();
+  await shot(page, 'followup-check-in-estimate');
+
+  // The estimate sits on the first page; the calendar, opened afresh, shows the visit.
+  await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
+  await openFollowUps(page);
+  await expect(appointment).toHaveAccessibleName(/Appointment \(Showed\)/);
+  await expect(appointment.getByLabel('Complete')).toBeVisible();
+});
