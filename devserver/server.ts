@@ -15,6 +15,7 @@ import { registerDevRoutes } from './routes/devRoutes';
 import { registerEsignatureRoutes } from './routes/esignatureRoutes';
 import { registerPartsRoutes } from './routes/partsRoutes';
 import { registerFollowUpRoutes } from './routes/followupRoutes';
+import { registerLeadRoutes } from './routes/leadRoutes';
 import { registerMajorUnitRoutes } from './routes/majorUnitRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
@@ -265,6 +266,7 @@ function mobileRouter(): Router {
   registerPreferenceRoutes(router);
   registerSalesRoutes(router);
   registerMajorUnitRoutes(router);
+  registerLeadRoutes(router);
   registerConversationRoutes(router);
   registerCustomerRoutes(router);
   registerFollowUpRoutes(router);
