@@ -19,6 +19,7 @@ import { registerLeadRoutes } from './routes/leadRoutes';
 import { registerMajorUnitRoutes } from './routes/majorUnitRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
+import { registerRepairOrderPhotoRoutes } from './routes/repairOrderPhotoRoutes';
 import { registerSalesRoutes } from './routes/salesRoutes';
 import { registerServiceJobRoutes, registerServiceRoutes } from './routes/serviceRoutes';
 import { registerSessionRoutes } from './routes/sessionRoutes';
@@ -274,6 +275,7 @@ function mobileRouter(): Router {
   registerPartsRoutes(router);
   registerServiceRoutes(router);
   registerServiceJobRoutes(router);
+  registerRepairOrderPhotoRoutes(router);
   registerTechnicianRoutes(router);
   registerMediaRoutes(router);
   registerDevRoutes(router);
