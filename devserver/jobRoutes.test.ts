@@ -50,25 +50,6 @@ async function unitJobs(repairOrderID: number, roUnitID: number): Promise<Job[]>
   return order.units.find((unit) => unit.roUnitID === roUnitID)!.jobs;
 }
 
-describe('an order’s jobs', () => {
-  it('lists every job of the order with its total, the same records as the order’s units', async () => {
-    const jobs = await jobsOf(5001);
-    expect(jobs.map((job) => job.jobID)).toEqual(expect.arrayContaining([7101, 7102, 7103]));
-    const fromUnits = [...(await unitJobs(5001, 6001)), ...(await unitJobs(5001, 6002))];
-    expect(jobs).toEqual(fromUnits);
-    expect(Number(jobs.find((job) => job.jobID === 7101)!.jobTotal)).toBeGreaterThan(0);
-  });
-
-  it.each([
-    ['/service/jobs?storeid=1&repairorderid=5001&minimal=maybe', 400],
-    ['/service/jobs?storeid=1&repairorderid=5001', 400],
-    ['/service/jobs?storeid=1&repairorderid=abc&minimal=true', 400],
-    ['/service/jobs?storeid=1&repairorderid=5101&minimal=true', 404],
-  ])('%s answers %s', async (path, status) => {
-    expect((await get(path)).status).toBe(status);
-  });
-});
-
 describe('deleting a job', () => {
   it('removes the job with its labor from the order', async () => {
     const answer = await call(mobile('/service/5001/jobs/7101?storeid=1'), 'DELETE', { token });

@@ -1,5 +1,4 @@
 import { HttpError } from '../HttpError';
-import { RepairOrderViews } from '../RepairOrderViews';
 import { ok, type RequestContext } from '../RequestContext';
 import type { Router } from '../Router';
 import { ServiceLookup } from '../ServiceLookup';
@@ -54,24 +53,10 @@ function catalogueEntry(job: DemoStandardJob) {
 }
 
 /**
- * The service writer's job calls: an order's jobs, deleting a job, the standard jobs that fit a
- * unit, and adding one to a unit of an order.
+ * The service writer's job calls: deleting a job, the standard jobs that fit a unit, and adding
+ * one to a unit of an order. An order's jobs are listed with its photo routes.
  */
 export function registerJobRoutes(router: Router): void {
-  router.get('/service/jobs', V1, (ctx) => {
-    const order = orderOf(ctx, ctx.query.get('repairorderid'));
-    const minimal = required(ctx, 'minimal');
-    if (minimal !== 'true' && minimal !== 'false') {
-      throw new HttpError(400, 'minimal must be true or false');
-    }
-    const data = ctx.state.data.service;
-    return ok(
-      data.units
-        .filter((unit) => unit.repairOrderID === order.repairOrderID)
-        .flatMap((unit) => RepairOrderViews.unit(data, unit).jobs),
-    );
-  });
-
   router.delete('/service/:repairOrderID/jobs/:jobID', V1, (ctx) => {
     const order = orderOf(ctx, ctx.params.repairOrderID);
     changeable(order);
