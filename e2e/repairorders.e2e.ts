@@ -114,15 +114,15 @@ test('check-in: a customer with open orders, New, a unit with its odometer, then
   await openList(page);
   await page.getByRole('button', { name: 'New Check-In' }).click();
   const name = page.getByLabel('Customer Name', { exact: true });
-  await name.fill('ortiz');
+  await name.fill('hughes');
   await name.blur();
-  await page.getByRole('button', { name: 'Ortiz, Marco', exact: true }).click();
+  await page.getByRole('button', { name: 'Hughes, Dana', exact: true }).click();
 
   // The chooser offers the customer's open orders first.
   await expect(page.getByRole('heading', { name: 'Select Estimate' })).toBeVisible();
-  await expect(rows(page)).toHaveCount(2);
+  await expect(rows(page)).toHaveCount(1);
   await expect(
-    page.getByRole('button', { name: 'Repair Order #10232, Ortiz, Marco' }),
+    page.getByRole('button', { name: 'Repair Order #10231, Hughes, Dana' }),
   ).toBeVisible();
   await shot(page, 'check-in-chooser');
   await page.getByRole('button', { name: 'New', exact: true }).click();

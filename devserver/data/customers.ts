@@ -352,7 +352,7 @@ export function seedCustomers(): CustomersData {
       hasOdometer: true,
     }),
     // No odometer reading yet: store 1 asks for one at check-in.
-    unit('5004', 7002, {
+    unit('5004', 7001, {
       year: '2023',
       make: 'Honda',
       model: 'Pioneer 1000-5',
