@@ -18,4 +18,18 @@ export const salesRoutes: readonly RouteEntry[] = [
     title: () => t('info'),
     load: () => import('./deals/DealInfoDetailPage').then((m) => m.DealInfoDetailPage),
   },
+  {
+    name: 'MajorUnitDetailPage',
+    title: () => t('major_unit_info'),
+    load: () =>
+      import('./majorunitdetail/MajorUnitDetailPage').then((m) => m.MajorUnitDetailPage),
+  },
+  {
+    name: 'MajorUnitAttachmentsPage',
+    title: () => t('photos_attachments'),
+    load: () =>
+      import('./majorunitdetail/MajorUnitAttachmentsPage').then(
+        (m) => m.MajorUnitAttachmentsPage,
+      ),
+  },
 ];
