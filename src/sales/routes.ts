@@ -21,15 +21,12 @@ export const salesRoutes: readonly RouteEntry[] = [
   {
     name: 'MajorUnitDetailPage',
     title: () => t('major_unit_info'),
-    load: () =>
-      import('./majorunitdetail/MajorUnitDetailPage').then((m) => m.MajorUnitDetailPage),
+    load: () => import('./majorunitdetail/MajorUnitDetailPage').then((m) => m.MajorUnitDetailPage),
   },
   {
     name: 'MajorUnitAttachmentsPage',
     title: () => t('photos_attachments'),
     load: () =>
-      import('./majorunitdetail/MajorUnitAttachmentsPage').then(
-        (m) => m.MajorUnitAttachmentsPage,
-      ),
+      import('./majorunitdetail/MajorUnitAttachmentsPage').then((m) => m.MajorUnitAttachmentsPage),
   },
 ];

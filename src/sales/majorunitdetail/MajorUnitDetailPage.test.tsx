@@ -53,7 +53,13 @@ const UNIT = {
 };
 
 const PDF = { mediaID: 11, uniqueID: 'u-11', isImage: false, uploading: false, fileName: 'a.pdf' };
-const UPLOADING = { mediaID: 12, uniqueID: 'u-12', isImage: true, uploading: true, thumbnailData: 'QQ' };
+const UPLOADING = {
+  mediaID: 12,
+  uniqueID: 'u-12',
+  isImage: true,
+  uploading: true,
+  thumbnailData: 'QQ',
+};
 const READY = {
   mediaID: 13,
   uniqueID: 'u-13',
@@ -76,11 +82,19 @@ async function openDetail(
   params: Partial<RootStackParamList['MajorUnitDetailPage']> = {},
 ) {
   mobile.answer('get', UNIT_PATH, unit);
-  await renderStack('MajorUnitSelectionPage', { units: [] }, {
-    pages: { MajorUnitDetailPage },
-  });
+  await renderStack(
+    'MajorUnitSelectionPage',
+    { units: [] },
+    {
+      pages: { MajorUnitDetailPage },
+    },
+  );
   await act(async () => {
-    NavigationService.navigate('MajorUnitDetailPage', { majorUnitID: 2001, isTablet: false, ...params });
+    NavigationService.navigate('MajorUnitDetailPage', {
+      majorUnitID: 2001,
+      isTablet: false,
+      ...params,
+    });
   });
   await settle(500);
 }
@@ -146,7 +160,11 @@ describe('MajorUnitDetailPage', () => {
 
   it('reads the right again at each tap on the picture', async () => {
     UserAccessAndStoreListStore.saveSecurityRoles([]);
-    await openDetail({ ...UNIT, defaultImageThumbnailData: 'T0xE', defaultImageAmazonKey: 'k/old.jpg' });
+    await openDetail({
+      ...UNIT,
+      defaultImageThumbnailData: 'T0xE',
+      defaultImageAmazonKey: 'k/old.jpg',
+    });
     fireEvent.press(screen.getByLabelText('Primary image'));
     await settle(100);
     expect(lastVisit('ImageViewerPage')?.params).toEqual({
@@ -171,7 +189,11 @@ describe('MajorUnitDetailPage', () => {
   });
 
   it.each([
-    ['on hold in state 3', { onHold: true, state: 3 }, "This unit is on hold and can't be added to a new lead."],
+    [
+      'on hold in state 3',
+      { onHold: true, state: 3 },
+      "This unit is on hold and can't be added to a new lead.",
+    ],
     ['in state 2', { state: 2 }, 'The status of this unit is 2 and can not be put on a lead.'],
   ])('Create Lead for a unit %s refuses', async (_name, change, message) => {
     await openDetail({ ...UNIT, ...change }, { canCreateLead: true, showCreateLeadButton: true });
@@ -208,7 +230,9 @@ describe('MajorUnitDetailPage', () => {
     jest.mocked(AlertDialog.show).mockClear();
     fireEvent.press(screen.getByText('Create Lead'));
     await settle(100);
-    expect(alerts()).toEqual([['Info', 'The status of this unit is 0 and can not be put on a lead.']]);
+    expect(alerts()).toEqual([
+      ['Info', 'The status of this unit is 0 and can not be put on a lead.'],
+    ]);
   });
 
   it('a count of 0 says there are no images without asking the server', async () => {
@@ -237,7 +261,9 @@ describe('MajorUnitDetailPage', () => {
     fireEvent.press(screen.getByLabelText('Add primary image'));
     await settle(100);
     expect(screen.queryByTestId('primary-image-choice-12')).toBeNull();
-    fireEvent.press(screen.getByTestId('primary-image-choice-13').findByProps({ testID: 'thumbnail-picture' }));
+    fireEvent.press(
+      screen.getByTestId('primary-image-choice-13').findByProps({ testID: 'thumbnail-picture' }),
+    );
     await settle(150);
     expect(hasText('Select Primary Image')).toBe(false);
     expect(sent('PUT', PRIMARY_PATH)).toHaveLength(0);
@@ -251,7 +277,11 @@ describe('MajorUnitDetailPage', () => {
   });
 
   it('from the viewer: the viewer closes and the page shows and views the new picture', async () => {
-    await openDetail({ ...UNIT, defaultImageThumbnailData: 'T0xE', defaultImageAmazonKey: 'k/old.jpg' });
+    await openDetail({
+      ...UNIT,
+      defaultImageThumbnailData: 'T0xE',
+      defaultImageAmazonKey: 'k/old.jpg',
+    });
     mobile.answer('get', ATTACHMENTS_PATH, [READY]);
     mobile.answer('put', PRIMARY_PATH, {});
     fireEvent.press(screen.getByLabelText('Primary image'));
@@ -285,7 +315,9 @@ describe('MajorUnitDetailPage', () => {
     mobile.fail('put', PRIMARY_PATH);
     fireEvent.press(screen.getByLabelText('Add primary image'));
     await settle(100);
-    fireEvent.press(screen.getByTestId('primary-image-choice-13').findByProps({ testID: 'thumbnail-picture' }));
+    fireEvent.press(
+      screen.getByTestId('primary-image-choice-13').findByProps({ testID: 'thumbnail-picture' }),
+    );
     await settle(1000);
     expect(told).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['MajorUnitSelectionPage', 'MajorUnitDetailPage']);
@@ -296,7 +328,8 @@ describe('MajorUnitDetailPage', () => {
     await openDetail();
     fireEvent.press(screen.getByLabelText('Photos (3)'));
     await settle(100);
-    const params = lastVisit('MajorUnitAttachmentsPage')?.params as RootStackParamList['MajorUnitAttachmentsPage'];
+    const params = lastVisit('MajorUnitAttachmentsPage')
+      ?.params as RootStackParamList['MajorUnitAttachmentsPage'];
     expect(params).toMatchObject({ majorUnitID: 2001, stockNumber: 'D1044' });
     await act(async () => {
       params.attachmentsCountChangedCallback?.(5);

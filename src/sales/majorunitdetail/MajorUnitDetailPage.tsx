@@ -78,10 +78,12 @@ export function MajorUnitDetailPage({ navigation, route }: Props) {
   // What handlers handed to other pages read: the latest values, not those of their render.
   const record = useRef<unknown>(null);
   const current = useRef({ unit, attachmentCount, primaryImage });
-  current.current = { unit, attachmentCount, primaryImage };
   const picker = useRef<MajorUnitPrimaryImagePickerDialog | null>(null);
   const pickedAttachment = useRef<MajorUnitAttachment | null>(null);
   const mounted = useRef(true);
+  useEffect(() => {
+    current.current = { unit, attachmentCount, primaryImage };
+  });
 
   const setUnitData = (data: unknown) => {
     // The whole record is kept: a new lead takes it as it came.
@@ -107,7 +109,10 @@ export function MajorUnitDetailPage({ navigation, route }: Props) {
   };
 
   const createLead = () => {
-    const decision = createLeadDecision(current.current.unit.onHold, current.current.unit.unitState);
+    const decision = createLeadDecision(
+      current.current.unit.onHold,
+      current.current.unit.unitState,
+    );
     if (!decision.open) {
       AlertDialog.show('Info', decision.message);
       return;

@@ -78,14 +78,19 @@ describe('majorUnitDetailView', () => {
 
   it('titles the unit with its colour only when it has one', () => {
     expect(unitTitle('2022', 'Yamaha', 'YZ250', '')).toBe('2022 Yamaha YZ250');
-    expect(majorUnitDetailView({ year: '2022', make: 'Yamaha', model: 'YZ250', color: 'Blue' }).title).toBe(
-      '2022 Yamaha YZ250 (Blue)',
-    );
+    expect(
+      majorUnitDetailView({ year: '2022', make: 'Yamaha', model: 'YZ250', color: 'Blue' }).title,
+    ).toBe('2022 Yamaha YZ250 (Blue)');
   });
 
   it('reads a record without lists or numbers as empty, and a non-record as the empty view', () => {
     const view = majorUnitDetailView({ options: 'leather', state: 'x', attachmentCount: null });
-    expect(view).toMatchObject({ options: [], unitState: 0, attachmentCount: undefined, onHold: false });
+    expect(view).toMatchObject({
+      options: [],
+      unitState: 0,
+      attachmentCount: undefined,
+      onHold: false,
+    });
     expect(majorUnitDetailView([1, 2]).title).toBe('');
     expect(majorUnitDetailView(null).unitState).toBe(0);
   });

@@ -172,7 +172,8 @@ export function majorUnitDetailView(record: unknown): MajorUnitDetailView {
   };
 }
 
-export type PlaceholderIcon = 'motorcycle_icon_no_circle' | 'rv_icon_no_circle' | 'marine_icon_no_circle';
+export type PlaceholderIcon =
+  'motorcycle_icon_no_circle' | 'rv_icon_no_circle' | 'marine_icon_no_circle';
 
 /** The picture of a unit without a photo, by the store's kind of dealership. */
 export function placeholderIcon(dealershipType: string | null | undefined): PlaceholderIcon {
@@ -201,7 +202,8 @@ export type CreateLeadDecision = { open: true } | { open: false; message: string
 
 /** Whether a unit may start a new lead; a unit on hold never may, whatever its state. */
 export function createLeadDecision(onHold: boolean, unitState: number): CreateLeadDecision {
-  if (onHold) return { open: false, message: "This unit is on hold and can't be added to a new lead." };
+  if (onHold)
+    return { open: false, message: "This unit is on hold and can't be added to a new lead." };
   if (LEAD_STATES.includes(unitState)) return { open: true };
   return {
     open: false,

@@ -11,7 +11,11 @@ export interface MajorUnitPhotosCardProps {
 }
 
 /** The unit's photos and files as a count; a tap opens them. */
-export function MajorUnitPhotosCard({ attachmentCount, isTablet, moreAction }: MajorUnitPhotosCardProps) {
+export function MajorUnitPhotosCard({
+  attachmentCount,
+  isTablet,
+  moreAction,
+}: MajorUnitPhotosCardProps) {
   const label = `${t('photos')} (${attachmentCount ?? 0})`;
   return (
     <TouchableOpacity

@@ -109,7 +109,9 @@ export class MajorUnitPrimaryImagePickerDialog extends Component<
             key={this.state.generation}
             data={this.state.images}
             numColumns={COLUMNS}
-            keyExtractor={(item, index) => `${this.state.generation}-${String(item.mediaID ?? index)}`}
+            keyExtractor={(item, index) =>
+              `${this.state.generation}-${String(item.mediaID ?? index)}`
+            }
             renderItem={this.renderImage}
             contentContainerStyle={styles.grid}
           />
