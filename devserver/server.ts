@@ -15,6 +15,7 @@ import { registerDevRoutes } from './routes/devRoutes';
 import { registerEsignatureRoutes } from './routes/esignatureRoutes';
 import { registerPartsRoutes } from './routes/partsRoutes';
 import { registerFollowUpRoutes } from './routes/followupRoutes';
+import { registerMajorUnitRoutes } from './routes/majorUnitRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
 import { registerSalesRoutes } from './routes/salesRoutes';
@@ -263,6 +264,7 @@ function mobileRouter(): Router {
   registerSessionRoutes(router);
   registerPreferenceRoutes(router);
   registerSalesRoutes(router);
+  registerMajorUnitRoutes(router);
   registerConversationRoutes(router);
   registerCustomerRoutes(router);
   registerFollowUpRoutes(router);
