@@ -16,6 +16,7 @@ import { registerEsignatureRoutes } from './routes/esignatureRoutes';
 import { registerPartsRoutes } from './routes/partsRoutes';
 import { registerFollowUpRoutes } from './routes/followupRoutes';
 import { registerMajorUnitRoutes } from './routes/majorUnitRoutes';
+import { registerMajorUnitDetailRoutes } from './routes/majorUnitDetailRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
 import { registerSalesRoutes } from './routes/salesRoutes';
@@ -265,6 +266,7 @@ function mobileRouter(): Router {
   registerPreferenceRoutes(router);
   registerSalesRoutes(router);
   registerMajorUnitRoutes(router);
+  registerMajorUnitDetailRoutes(router);
   registerConversationRoutes(router);
   registerCustomerRoutes(router);
   registerFollowUpRoutes(router);
