@@ -499,6 +499,7 @@ export function MajorUnitAttachmentsPage({ route }: Props) {
 
 const styles = StyleSheet.create({
   bar: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
