@@ -15,6 +15,7 @@ import { registerDevRoutes } from './routes/devRoutes';
 import { registerEsignatureRoutes } from './routes/esignatureRoutes';
 import { registerPartsRoutes } from './routes/partsRoutes';
 import { registerFollowUpRoutes } from './routes/followupRoutes';
+import { registerLeadRoutes } from './routes/leadRoutes';
 import { registerMajorUnitRoutes } from './routes/majorUnitRoutes';
 import { registerMajorUnitDetailRoutes } from './routes/majorUnitDetailRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
@@ -267,6 +268,7 @@ function mobileRouter(): Router {
   registerSalesRoutes(router);
   registerMajorUnitRoutes(router);
   registerMajorUnitDetailRoutes(router);
+  registerLeadRoutes(router);
   registerConversationRoutes(router);
   registerCustomerRoutes(router);
   registerFollowUpRoutes(router);

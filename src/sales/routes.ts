@@ -29,4 +29,9 @@ export const salesRoutes: readonly RouteEntry[] = [
     load: () =>
       import('./majorunitdetail/MajorUnitAttachmentsPage').then((m) => m.MajorUnitAttachmentsPage),
   },
+  {
+    name: 'LeadPage',
+    title: () => t('lead'),
+    load: () => import('./leads/LeadPage').then((m) => m.LeadPage),
+  },
 ];

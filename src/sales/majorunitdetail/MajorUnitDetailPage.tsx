@@ -16,7 +16,7 @@ import { ImageMap } from '../../ui/ImageMap';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { HeaderTextButton } from '../HeaderTextButton';
 import { SalesApi } from '../SalesApi';
-import type { MajorUnitAttachment } from '../SalesRecords';
+import type { MajorUnitAttachment, MajorUnitDetail } from '../SalesRecords';
 import { ChangePrimaryImageButton } from './ChangePrimaryImageButton';
 import { MajorUnitPhotosCard } from './MajorUnitPhotosCard';
 import { MajorUnitPrimaryImagePickerDialog } from './MajorUnitPrimaryImagePickerDialog';
@@ -76,7 +76,7 @@ export function MajorUnitDetailPage({ navigation, route }: Props) {
   });
   const [pickerVisible, setPickerVisible] = useState(false);
   // What handlers handed to other pages read: the latest values, not those of their render.
-  const record = useRef<unknown>(null);
+  const record = useRef<MajorUnitDetail | null>(null);
   const current = useRef({ unit, attachmentCount, primaryImage });
   const picker = useRef<MajorUnitPrimaryImagePickerDialog | null>(null);
   const pickedAttachment = useRef<MajorUnitAttachment | null>(null);
@@ -87,8 +87,12 @@ export function MajorUnitDetailPage({ navigation, route }: Props) {
 
   const setUnitData = (data: unknown) => {
     // The whole record is kept: a new lead takes it as it came.
-    record.current = JSON.parse(JSON.stringify(data ?? null));
-    const view = majorUnitDetailView(record.current);
+    const copy: unknown = JSON.parse(JSON.stringify(data ?? null));
+    record.current =
+      copy !== null && typeof copy === 'object' && !Array.isArray(copy)
+        ? (copy as MajorUnitDetail)
+        : null;
+    const view = majorUnitDetailView(copy);
     pickedAttachment.current = null;
     setUnit(view);
     setAttachmentCount(view.attachmentCount);
@@ -120,7 +124,7 @@ export function MajorUnitDetailPage({ navigation, route }: Props) {
     // One step: the landing page with the lead on top, so Back from the lead lands there.
     NavigationService.resetToLandingAndNavigate('LeadPage', {
       dealID: 0,
-      passedInMajorUnit: record.current,
+      passedInMajorUnit: record.current ?? undefined,
     });
   };
 
