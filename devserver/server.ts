@@ -20,6 +20,7 @@ import { registerMajorUnitRoutes } from './routes/majorUnitRoutes';
 import { registerMajorUnitDetailRoutes } from './routes/majorUnitDetailRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
+import { registerRepairOrderPhotoRoutes } from './routes/repairOrderPhotoRoutes';
 import { registerSalesRoutes } from './routes/salesRoutes';
 import { registerServiceJobRoutes, registerServiceRoutes } from './routes/serviceRoutes';
 import { registerSessionRoutes } from './routes/sessionRoutes';
@@ -276,6 +277,7 @@ function mobileRouter(): Router {
   registerPartsRoutes(router);
   registerServiceRoutes(router);
   registerServiceJobRoutes(router);
+  registerRepairOrderPhotoRoutes(router);
   registerTechnicianRoutes(router);
   registerMediaRoutes(router);
   registerDevRoutes(router);

@@ -4,29 +4,24 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../core/i18n/I18n';
 import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
-import { PreferencesStore } from '../../core/stores/PreferencesStore';
 import { PublicPhotoLink } from '../../core/util/PublicPhotoLink';
 import { Utils } from '../../core/util/Utils';
 import { AmazonImageStore } from '../../media/AmazonImageStore';
 import { CameraRollPickerDialog } from '../../media/CameraRollPickerDialog';
 import { ImageStatus } from '../../media/ImageStatus';
 import { ImageThumbnail } from '../../media/ImageThumbnail';
-import { ImageUploadProcessor } from '../../media/ImageUploadProcessor';
 import { ImageUtils } from '../../media/ImageUtils';
 import { MediaAttachmentType } from '../../media/MediaAttachmentType';
+import { PhotoBatch } from '../../media/PhotoBatch';
+import { PhotoFeed } from '../../media/PhotoFeed';
+import { applyUploadFlags, isAcceptedRegistration, keepWaiting } from '../../media/PhotoFeedRules';
 import { S3FileOpener } from '../../media/S3FileOpener';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { copyText } from '../../platform/Clipboard';
 import type { GalleryItem } from '../../platform/Gallery';
 import { runAfterInteractions } from '../../platform/Interactions';
-import { requestPermission } from '../../platform/Permissions';
 import { showToast } from '../../platform/Toast';
-import { PhotoBatch } from '../../service/tech/photos/PhotoBatch';
-import {
-  isAcceptedRegistration,
-  uploadsWaitForWifi,
-} from '../../service/tech/photos/TechPhotosRules';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { ImageMap } from '../../ui/ImageMap';
@@ -36,10 +31,8 @@ import { SalesApi } from '../SalesApi';
 import type { AttachmentRef } from '../SalesRecords';
 import { IconBarButton } from './IconBarButton';
 import {
-  applyUploadFlags,
   classifyAttachments,
   deleteList,
-  keepWaiting,
   queuedPhotoDetails,
   selectionHasNonImage,
   unsupportedFilesLine,
@@ -53,7 +46,6 @@ export const UPLOAD_POLL_MS = 10_000;
 const UPDATING = 'Updating... please wait';
 const REFUSED_IMAGE =
   'There was a problem processing your new image.  Please take the picture again.';
-const WIFI_TOAST = 'Image(s) will be uploaded after wifi connection is established';
 const NON_IMAGES_IGNORED =
   'Only image files can be made public/private. Any non-image attachments will be ignored.';
 const long = { duration: 'long', position: 'bottom', shadow: true, delay: 500 } as const;
@@ -146,17 +138,8 @@ export function MajorUnitAttachmentsPage({ route }: Props) {
   // Adding photos -----------------------------------------------------------------------------
 
   const finishBatch = async () => {
-    if (
-      uploadsWaitForWifi(
-        PreferencesStore.getIsWifiOnly(),
-        DeviceInfoStore.getConnectionType(),
-        DeviceInfoStore.isCurrentlyConnected(),
-      )
-    ) {
-      showToast(WIFI_TOAST, long);
-    }
     if (mounted.current) await getDataFromServer();
-    void ImageUploadProcessor.getInstance().attemptProcessing();
+    PhotoFeed.startUploads();
   };
 
   const addImageToMU = (
@@ -229,12 +212,7 @@ export function MajorUnitAttachmentsPage({ route }: Props) {
 
   const openGallery = () => {
     runAfterInteractions(() => {
-      void requestPermission('readStorage', {
-        title: 'App Storage Permission',
-        message: 'PellorinTARQ+ would like to access your camera gallery.',
-        buttonNegative: t('cancel'),
-        buttonPositive: 'Ok',
-      }).then((granted) => {
+      void PhotoFeed.requestGalleryAccess().then((granted) => {
         if (!granted || !mounted.current) return;
         runAfterInteractions(() => {
           setPickerVisible(true);

@@ -1,5 +1,4 @@
 import {
-  applyUploadFlags,
   attachmentKind,
   classifyAttachments,
   deleteList,
@@ -60,27 +59,6 @@ describe('classifyAttachments', () => {
 
 const shown = (records: Partial<ShownAttachment>[]): ShownAttachment[] =>
   records.map((r) => ({ kind: 'image', isSelected: false, ...r }));
-
-describe('applyUploadFlags', () => {
-  it('updates the first record of each media id in place and counts matched uploads only', () => {
-    const list = shown([
-      { mediaID: 1, uploading: true },
-      { mediaID: '2', uploading: true },
-      { mediaID: 2, uploading: true },
-    ]);
-    const stillUploading = applyUploadFlags(
-      [
-        { mediaID: '1', uploading: false },
-        { mediaID: 2, uploading: true },
-        { mediaID: 9, uploading: true },
-      ],
-      list,
-    );
-    expect(stillUploading).toBe(1);
-    expect(list.map((r) => r.uploading)).toEqual([false, true, true]);
-    expect(applyUploadFlags(null, list)).toBe(0);
-  });
-});
 
 describe('selection lists', () => {
   const list = shown([

@@ -1,4 +1,4 @@
-import type { AttachmentRef, MajorUnitAttachment, ServerId } from '../SalesRecords';
+import type { AttachmentRef, MajorUnitAttachment } from '../SalesRecords';
 
 export type AttachmentKind = 'image' | 'pdf' | 'unsupported';
 
@@ -45,37 +45,6 @@ export function classifyAttachments(answer: unknown): ClassifiedAttachments {
 export function unsupportedFilesLine(count: number): string {
   if (count <= 0) return '';
   return `${count} unsupported ${count === 1 ? 'file' : 'files'} not shown`;
-}
-
-function sameMedia(a: ServerId | undefined, b: ServerId | undefined): boolean {
-  return a != null && b != null && String(a) === String(b);
-}
-
-/**
- * Copies the poll's upload flags onto the shown records in place (the first record of each
- * media id) and answers how many of the matched records still upload.
- */
-export function applyUploadFlags(answer: unknown, shown: ShownAttachment[]): number {
-  if (!Array.isArray(answer)) return 0;
-  let stillUploading = 0;
-  for (const item of answer as unknown[]) {
-    if (item === null || typeof item !== 'object') continue;
-    const record = item as MajorUnitAttachment;
-    const match = shown.find((candidate) => sameMedia(candidate.mediaID, record.mediaID));
-    if (match === undefined) continue;
-    match.uploading = record.uploading === true;
-    if (match.uploading) stillUploading += 1;
-  }
-  return stillUploading;
-}
-
-/** Whether a waiting tile keeps its spinner: its record's flag; a record gone from the list ends it. */
-export function keepWaiting(
-  mediaID: ServerId | undefined,
-  shown: readonly ShownAttachment[],
-): boolean {
-  const match = shown.find((candidate) => sameMedia(candidate.mediaID, mediaID));
-  return match === undefined ? false : match.uploading === true;
 }
 
 const refOf = (record: ShownAttachment): AttachmentRef => ({ mediaID: record.mediaID! });
