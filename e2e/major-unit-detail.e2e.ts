@@ -150,3 +150,38 @@ test('The primary image changed from the badge and from the viewer.', async ({ p
   await expect(primary).toHaveAttribute('src', second!);
   await shot(page, 'major-unit-primary-changed');
 });
+
+test('Create Lead; going back lands on the landing page.', async ({ page }) => {
+  // The inquiry builds its pick lists from the cache the landing page fills.
+  const options = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/sales/majorunit/inquiryoptions',
+  );
+  await signIn(page, SALES.user, SALES.password);
+  await (await options).finished();
+  await expect(storeField(page)).toHaveValue('Demo Marine Tampa');
+  await page.getByRole('button', { name: 'Major Units', exact: true }).click();
+  await page.getByRole('button', { name: 'Make', exact: true }).click();
+  await page.getByRole('dialog').getByRole('combobox').first().selectOption('Bennington');
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  const found = page.getByRole('button', { name: 'Found units' });
+  await expect(found).toContainText('3');
+  await found.click();
+  await page
+    .getByRole('button', { name: 'New 2025 Bennington 22 SSBX (Black Pearl)', exact: true })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Major Unit Info' })).toBeVisible();
+  await expect(
+    page.getByText('2025 Bennington 22 SSBX (Black Pearl)', { exact: true }),
+  ).toBeVisible();
+
+  await page.getByRole('button', { name: 'Create Lead', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Lead', exact: true })).toBeVisible();
+  await expect(page.getByTestId('lead-unit-row')).toContainText('2025 Bennington 22 SSBX');
+  await shot(page, 'major-unit-create-lead');
+
+  await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Major Units', exact: true })).toBeVisible();
+  // Nothing of the inquiry is left beneath.
+  await expect(page.getByRole('link', { name: /back/ }).filter({ visible: true })).toHaveCount(0);
+});
