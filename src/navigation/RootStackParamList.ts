@@ -220,9 +220,16 @@ export type RootStackParamList = {
     showLabor?: boolean;
     editable?: boolean;
     isMajorUnit?: boolean;
-    laborDiscount?: number;
-    setJobTotalCallback?(...args: unknown[]): void;
-    jobTitleAndDescriptionUpdatedAction?(...args: unknown[]): void;
+    /** The order's customer labor discount, a percent as a text scaled by 10,000 ("0" none). */
+    laborDiscount?: string;
+    /** Called with the job's total (money scaled by 10,000) after every load. */
+    setJobTotalCallback?(jobTotal: string | number | null | undefined): void;
+    /** Called after a new title and description were saved. */
+    jobTitleAndDescriptionUpdatedAction?(
+      repairOrderJobID: Id,
+      title: string,
+      description: string,
+    ): void;
   };
   RepairOrderUnitDetailPage: {
     repairOrderID: Id;

@@ -61,6 +61,13 @@ export const serviceRoutes: readonly RouteEntry[] = [
     load: () =>
       import('./repairorders/RepairOrderUnitDetailPage').then((m) => m.RepairOrderUnitDetailPage),
   },
+  // Jobs and labor
+  {
+    name: 'RepairOrderJobDetailsPage',
+    title: () => t('job_detail'),
+    load: () =>
+      import('./labor/RepairOrderJobDetailsPage').then((m) => m.RepairOrderJobDetailsPage),
+  },
   // Service check-in
   {
     name: 'CustomerEstimateSelectionPage',
