@@ -15,6 +15,7 @@ import { registerDevRoutes } from './routes/devRoutes';
 import { registerEsignatureRoutes } from './routes/esignatureRoutes';
 import { registerPartsRoutes } from './routes/partsRoutes';
 import { registerFollowUpRoutes } from './routes/followupRoutes';
+import { registerLaborRoutes } from './routes/laborRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
 import { registerSalesRoutes } from './routes/salesRoutes';
@@ -270,6 +271,7 @@ function mobileRouter(): Router {
   registerPartsRoutes(router);
   registerServiceRoutes(router);
   registerServiceJobRoutes(router);
+  registerLaborRoutes(router);
   registerTechnicianRoutes(router);
   registerMediaRoutes(router);
   registerDevRoutes(router);
