@@ -16,6 +16,7 @@ import { registerEsignatureRoutes } from './routes/esignatureRoutes';
 import { registerPartsRoutes } from './routes/partsRoutes';
 import { registerFollowUpRoutes } from './routes/followupRoutes';
 import { registerLaborRoutes } from './routes/laborRoutes';
+import { registerMajorUnitRoutes } from './routes/majorUnitRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
 import { registerSalesRoutes } from './routes/salesRoutes';
@@ -264,6 +265,7 @@ function mobileRouter(): Router {
   registerSessionRoutes(router);
   registerPreferenceRoutes(router);
   registerSalesRoutes(router);
+  registerMajorUnitRoutes(router);
   registerConversationRoutes(router);
   registerCustomerRoutes(router);
   registerFollowUpRoutes(router);

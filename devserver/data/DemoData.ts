@@ -12,6 +12,7 @@ import {
 } from './serviceWriterDemo';
 import { seedStorage, type AmazonS3Info } from './storage';
 import { seedStores, type Store } from './stores';
+import { seedMajorUnits, type DemoMajorUnit } from './majorUnits';
 import { seedUnitOptions, type UnitOptions } from './units';
 import { seedUsers, type DemoUser } from './users';
 import { seedMedia, type MediaData } from './media';
@@ -24,6 +25,8 @@ export interface DemoData {
   preferences: PreferencesData;
   storage: AmazonS3Info;
   unitOptions: UnitOptions;
+  /** The major-unit inventory of the three stores. */
+  majorUnits: DemoMajorUnit[];
   customers: CustomersData;
   communications: CommunicationsData;
   deals: DemoDeal[];
@@ -40,13 +43,15 @@ export function seedDemoData(): DemoData {
   const service = seedServiceData(now);
   const customerUnits = seedCustomerUnits();
   addServiceWriterDemo(service, customerUnits, now);
+  const majorUnits = seedMajorUnits(now);
   return {
     dealership: seedDealership(),
     stores,
     users: seedUsers(),
     preferences: seedPreferences(),
     storage: seedStorage(),
-    unitOptions: seedUnitOptions(),
+    unitOptions: seedUnitOptions(majorUnits),
+    majorUnits,
     customers: seedCustomers(),
     communications: seedCommunications(),
     deals: seedDeals(),

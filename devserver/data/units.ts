@@ -1,3 +1,5 @@
+import type { DemoMajorUnit } from './majorUnits';
+
 export interface UnitType {
   unitTypeID: string;
   description: string;
@@ -23,34 +25,49 @@ export interface UnitOptions {
   unitClassList: UnitClass[];
 }
 
-/** Options of the whole dealership; storeID "0" marks the ones every store offers. */
-export function seedUnitOptions(): UnitOptions {
+// Store 2 keeps no makes of its own: its unit editor and inquiry take a typed make.
+const STORES_WITHOUT_MAKES = new Set(['2']);
+
+/** Each distinct text of one field per store, in the order the units first use it. */
+function perStore(
+  units: readonly DemoMajorUnit[],
+  text: (unit: DemoMajorUnit) => string,
+): { storeID: string; text: string }[] {
+  const seen = new Set<string>();
+  const rows: { storeID: string; text: string }[] = [];
+  for (const unit of units) {
+    const value = text(unit);
+    const key = `${unit.storeID}\u0000${value}`;
+    if (value === '' || seen.has(key)) continue;
+    seen.add(key);
+    rows.push({ storeID: unit.storeID, text: value });
+  }
+  return rows;
+}
+
+/**
+ * The dealership's unit types, makes and classes: every store's own rows, taken from the demo
+ * inventory so that each pick finds units. A text two stores share is a row of each.
+ */
+export function seedUnitOptions(units: readonly DemoMajorUnit[]): UnitOptions {
   return {
-    unitTypeList: [
-      { unitTypeID: '1', description: 'Motorcycle', storeID: '0' },
-      { unitTypeID: '2', description: 'ATV', storeID: '1' },
-      { unitTypeID: '3', description: 'Side by Side', storeID: '1' },
-      { unitTypeID: '4', description: 'Travel Trailer', storeID: '2' },
-      { unitTypeID: '5', description: 'Motorhome', storeID: '2' },
-      { unitTypeID: '6', description: 'Pontoon', storeID: '3' },
-      { unitTypeID: '7', description: 'Outboard Motor', storeID: '3' },
-    ],
-    makesList: [
-      { makeID: '10', make: 'Honda', storeID: '0' },
-      { makeID: '11', make: 'Yamaha', storeID: '0' },
-      { makeID: '12', make: 'Polaris', storeID: '1' },
-      // Store 2 has no makes of its own: its unit editor takes a typed make.
-      { makeID: '13', make: 'Winnebago', storeID: '0' },
-      { makeID: '14', make: 'Airstream', storeID: '0' },
-      { makeID: '15', make: 'Bennington', storeID: '3' },
-      { makeID: '16', make: 'Mercury', storeID: '3' },
-    ],
-    unitClassList: [
-      { unitClassID: '20', code: 'NEW', description: 'New', storeID: '0' },
-      { unitClassID: '21', code: 'USED', description: 'Used', storeID: '0' },
-      { unitClassID: '22', code: 'DEMO', description: 'Demonstrator', storeID: '1' },
-      { unitClassID: '23', code: 'CONS', description: 'Consignment', storeID: '2' },
-      { unitClassID: '24', code: 'BRKR', description: 'Brokerage', storeID: '3' },
-    ],
+    unitTypeList: perStore(units, (unit) => unit.unitType).map((row, index) => ({
+      unitTypeID: String(index + 1),
+      description: row.text,
+      storeID: row.storeID,
+    })),
+    makesList: perStore(
+      units.filter((unit) => !STORES_WITHOUT_MAKES.has(unit.storeID)),
+      (unit) => unit.make,
+    ).map((row, index) => ({ makeID: String(100 + index), make: row.text, storeID: row.storeID })),
+    unitClassList: perStore(units, (unit) => unit.unitClass).map((row, index) => ({
+      unitClassID: String(200 + index),
+      code: row.text
+        .toUpperCase()
+        .replace(/[^A-Z0-9]/g, '')
+        .slice(0, 4),
+      description: row.text,
+      storeID: row.storeID,
+    })),
   };
 }

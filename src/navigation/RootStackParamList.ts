@@ -9,7 +9,7 @@ import type {
   QueuedUnitSearch,
   UnitSearchFieldValues,
 } from '../sales/SalesRecords';
-import type { RepairOrder, RepairOrderUnit } from '../service/api/ServiceRecords';
+import type { RepairOrder, RepairOrderUnit, StandardJob } from '../service/api/ServiceRecords';
 import type { TechLaborLine } from '../service/api/TechnicianRecords';
 import type { SelectableUnit } from '../service/checkin/CheckInRules';
 
@@ -220,8 +220,8 @@ export type RootStackParamList = {
     showLabor?: boolean;
     editable?: boolean;
     isMajorUnit?: boolean;
-    /** The order's customer labor discount, a percent as a text scaled by 10,000 ("0" none). */
-    laborDiscount?: string;
+    /** The order's customer labor discount, a percent as a text scaled by 10,000. */
+    laborDiscount?: string | number | null;
     /** Called with the job's total (money scaled by 10,000) after every load. */
     setJobTotalCallback?(jobTotal: string | number | null | undefined): void;
     /** Called after a new title and description were saved. */
@@ -244,10 +244,12 @@ export type RootStackParamList = {
     ): void;
   };
   StandardJobSelectionPage: {
-    unitYear?: Id;
-    unitMake?: string;
-    unitModel?: string;
-    standardJobSelectedCallback?(job: unknown): void;
+    /** The unit's year as it stands; "0" means none and is sent as it is. */
+    unitYear?: Id | null;
+    unitMake?: string | null;
+    unitModel?: string | null;
+    /** Called with the chosen job after the page has gone back. */
+    standardJobSelectedCallback?(job: StandardJob): void;
   };
   /** Development builds only. */
   DevPagesPage: undefined;

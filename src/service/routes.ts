@@ -61,6 +61,18 @@ export const serviceRoutes: readonly RouteEntry[] = [
     load: () =>
       import('./repairorders/RepairOrderUnitDetailPage').then((m) => m.RepairOrderUnitDetailPage),
   },
+  // A unit's jobs and standard jobs
+  {
+    name: 'RepairOrderUnitJobListPage',
+    title: () => t('unit_job_info'),
+    load: () =>
+      import('./jobs/RepairOrderUnitJobListPage').then((m) => m.RepairOrderUnitJobListPage),
+  },
+  {
+    name: 'StandardJobSelectionPage',
+    title: () => t('standard_jobs'),
+    load: () => import('./jobs/StandardJobSelectionPage').then((m) => m.StandardJobSelectionPage),
+  },
   // Jobs and labor
   {
     name: 'RepairOrderJobDetailsPage',
