@@ -153,10 +153,11 @@ describe('labor lines', () => {
     expect(Number(job.jobTotal)).toBe(Number(before.jobTotal) + 1912500);
     expect(Number(await orderTotal(5001))).toBe(orderBefore + 1912500);
 
+    // Ids come back as the app holds them, here as texts.
     const changed = await send(
       'PUT',
       `/service/5001/job/7101/labor/${id}?storeid=1`,
-      line({ linePrice: 1530000, chargeHours: 2 }),
+      line({ workOrderID: '5001', workOrderJobID: '7101', linePrice: 1530000, chargeHours: 2 }),
     );
     expect(changed.status).toBe(200);
     job = await detail(7101);

@@ -136,7 +136,10 @@ async function laborChange(
   job: DemoJob,
 ): Promise<LaborChange> {
   const body = await ctx.bodyObject();
-  if (body.workOrderID !== order.repairOrderID || body.workOrderJobID !== job.jobID) {
+  // Ids travel as the app got them, as numbers or as texts.
+  const sameID = (value: unknown, id: number) =>
+    (typeof value === 'number' || typeof value === 'string') && String(value) === String(id);
+  if (!sameID(body.workOrderID, order.repairOrderID) || !sameID(body.workOrderJobID, job.jobID)) {
     throw new HttpError(400, 'workOrderID and workOrderJobID must be those of the path');
   }
   const description = Validate.text(body, 'description');

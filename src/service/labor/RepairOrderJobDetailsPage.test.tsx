@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { AppCache } from '../../core/stores/AppCache';
 import { UserAccessAndStoreListStore } from '../../core/stores/UserAccessAndStoreListStore';
@@ -522,6 +523,20 @@ describe('labor lines', () => {
     });
     expect(screen.queryByPlaceholderText('Labor Description')).toBeNull();
     expect(mobile.calls.filter((c) => c.method !== 'GET')).toHaveLength(0);
+  });
+
+  it('takes the release that ends a swipe for no tap', async () => {
+    await openPage();
+    const swipeable = screen.UNSAFE_getAllByType(ReanimatedSwipeable)[0]!;
+    act(() => swipeable.props.onSwipeableOpenStartDrag('left'));
+    press('Replace pads');
+    expect(screen.queryByPlaceholderText('Labor Description')).toBeNull();
+    act(() => swipeable.props.onSwipeableOpen('left'));
+    act(() => swipeable.props.onSwipeableCloseStartDrag('left'));
+    act(() => swipeable.props.onSwipeableClose('left'));
+    press('Replace pads');
+    await settle();
+    expect(editorField('Labor Description').props.value).toBe('Replace pads');
   });
 
   it('deletes a line after the question and reloads', async () => {

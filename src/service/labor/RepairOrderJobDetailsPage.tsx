@@ -85,6 +85,8 @@ export class RepairOrderJobDetailsPage extends Component<Props, State> {
   private jobDialog: JobDialog | null = null;
   private laborEditor: EditLaborDialog | null = null;
   private readonly swipeables = new Map<string, RefObject<SwipeableMethods | null>>();
+  /** Rows dragged since their last swipe came to rest. */
+  private readonly swiping = new Set<string>();
 
   constructor(props: Props) {
     super(props);
@@ -188,6 +190,15 @@ export class RepairOrderJobDetailsPage extends Component<Props, State> {
     editor?.setLaborDiscount(this.laborDiscount);
     this.setState({ laborDialogVisible: true });
   };
+
+  /**
+   * A tap edits the line; the release that ends a swipe of the row is no tap (the browser reports
+   * it as a press of the row that moved with the pointer).
+   */
+  private laborLinePressed(line: RepairOrderLaborLine, key: string): void {
+    if (this.swiping.delete(key)) return;
+    this.editLabor(line);
+  }
 
   private editLabor(line: RepairOrderLaborLine): void {
     if (!this.editable) return;
@@ -366,6 +377,10 @@ export class RepairOrderJobDetailsPage extends Component<Props, State> {
         enabled={swipe}
         renderLeftActions={swipe ? deleteAction : undefined}
         renderRightActions={swipe ? deleteAction : undefined}
+        onSwipeableOpenStartDrag={() => this.swiping.add(key)}
+        onSwipeableCloseStartDrag={() => this.swiping.add(key)}
+        onSwipeableOpen={() => this.swiping.delete(key)}
+        onSwipeableClose={() => this.swiping.delete(key)}
       >
         <TouchableOpacity
           testID="labor-line"
@@ -373,7 +388,7 @@ export class RepairOrderJobDetailsPage extends Component<Props, State> {
           accessibilityLabel={row.description}
           disabled={!this.editable}
           style={styles.box}
-          onPress={() => this.editLabor(line)}
+          onPress={() => this.laborLinePressed(line, key)}
         >
           <Text style={CommonStyles.getTextStyleBold(this.isTablet)}>{row.description}</Text>
           <View style={styles.row}>
