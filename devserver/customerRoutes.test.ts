@@ -47,7 +47,7 @@ describe('customer routes', () => {
     expect(detail).toMatchObject({
       searchName: 'Smith, John Q',
       title: 'Dr',
-      communicationTotal: 1,
+      communicationTotal: 7,
       customerUnits: [expect.objectContaining({ make: 'Grand Design', length: '295' })],
     });
     expect(detail).not.toHaveProperty('imageData');

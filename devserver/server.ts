@@ -16,6 +16,7 @@ import { registerEsignatureRoutes } from './routes/esignatureRoutes';
 import { registerPartsRoutes } from './routes/partsRoutes';
 import { registerFollowUpRoutes } from './routes/followupRoutes';
 import { registerLaborRoutes } from './routes/laborRoutes';
+import { registerLeadRoutes } from './routes/leadRoutes';
 import { registerMajorUnitRoutes } from './routes/majorUnitRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
@@ -266,6 +267,7 @@ function mobileRouter(): Router {
   registerPreferenceRoutes(router);
   registerSalesRoutes(router);
   registerMajorUnitRoutes(router);
+  registerLeadRoutes(router);
   registerConversationRoutes(router);
   registerCustomerRoutes(router);
   registerFollowUpRoutes(router);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { alertShows, resetServer, shot, signIn } from './support';
+import { alertShows, resetServer, setConnection, shot, signIn, withMediaFigures } from './support';
 
 test.use({ permissions: ['camera'] });
 
@@ -8,33 +8,9 @@ async function landed(page: Page, store = 'Demo Powersports Dallas'): Promise<vo
   await expect(page.getByRole('textbox', { name: 'Store' })).toHaveValue(store);
 }
 
-/**
- * On a first sign-in the store's media figures are asked for before a store is chosen, so they
- * come with the next minute's cache check; a reload (signed in, store chosen) asks at once.
- */
-async function withMediaFigures(page: Page, store: string): Promise<void> {
-  const figures = page.waitForResponse((answer) =>
-    answer.url().includes('/preferences/medialimit'),
-  );
-  await page.reload();
-  await landed(page, store);
-  await figures;
-}
-
 async function openMenuItem(page: Page, item: string): Promise<void> {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: item, exact: true }).click();
-}
-
-/** Chromium reports no connection type: the development build's stand-in sets one. */
-async function setConnection(page: Page, type: 'wifi' | 'cellular'): Promise<void> {
-  await page.evaluate((connection) => {
-    (
-      globalThis as unknown as {
-        __networkStandIn: { set(report: object): void };
-      }
-    ).__networkStandIn.set({ type: connection, isConnected: true, isInternetReachable: true });
-  }, type);
 }
 
 /** Back from a page the menu opened to the landing page, whose header holds the menu. */
@@ -148,23 +124,6 @@ test('the PDF opens in a tab; a JPEG is refused', async ({ page, context }) => {
     page.getByText(/^This file type is not supported by PellorinTARQ\+\s+\(\.jpeg\)$/),
   ).toBeVisible();
   await shot(page, 'media-opener-refused');
-});
-
-test('the gallery picker keeps three ticks in tap order', async ({ page }) => {
-  await signIn(page);
-  await landed(page);
-  await openDevPage(page, 'Gallery picker');
-  await expect(page.getByText('Select Images')).toBeVisible();
-  for (const name of ['IMG_0003.png', 'IMG_0001.png', 'IMG_0005.png', 'IMG_0002.png']) {
-    await page.getByRole('button', { name }).click();
-  }
-  // untick one: the others keep their order
-  await page.getByRole('button', { name: 'IMG_0005.png' }).click();
-  await shot(page, 'gallery-picker-ticks');
-  await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByTestId('dev-pages-result')).toHaveText(
-    'Picked: IMG_0003.png, IMG_0001.png, IMG_0002.png',
-  );
 });
 
 test('at the media limit the camera closes with the media-limit alert', async ({ page }) => {

@@ -63,3 +63,27 @@ export async function alertShows(page: Page, title: string, text: string): Promi
   await expect(page.getByText(title, { exact: true })).toBeVisible();
   await expect(page.getByText(text, { exact: true })).toBeVisible();
 }
+
+/**
+ * On a first sign-in the store's media figures are asked for before a store is chosen, so they
+ * come with the next minute's cache check; a reload (signed in, store chosen) asks at once.
+ */
+export async function withMediaFigures(page: Page, store: string): Promise<void> {
+  const figures = page.waitForResponse((answer) =>
+    answer.url().includes('/preferences/medialimit'),
+  );
+  await page.reload();
+  await expect(page.getByRole('textbox', { name: 'Store' })).toHaveValue(store);
+  await figures;
+}
+
+/** Chromium reports no connection type: the development build's stand-in sets one. */
+export async function setConnection(page: Page, type: 'wifi' | 'cellular'): Promise<void> {
+  await page.evaluate((connection) => {
+    (
+      globalThis as unknown as {
+        __networkStandIn: { set(report: object): void };
+      }
+    ).__networkStandIn.set({ type: connection, isConnected: true, isInternetReachable: true });
+  }, type);
+}

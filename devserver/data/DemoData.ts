@@ -3,6 +3,7 @@ import { seedCustomers, type CustomersData } from './customers';
 import { seedDealership, type Dealership } from './dealership';
 import { seedDeals, type DemoDeal } from './deals';
 import { seedFollowUps, type FollowUpsData } from './followups';
+import { seedLeads, type LeadsData } from './leads';
 import { seedPreferences, type PreferencesData } from './preferences';
 import { seedServiceData, type ServiceData } from './repairOrders';
 import {
@@ -30,6 +31,8 @@ export interface DemoData {
   customers: CustomersData;
   communications: CommunicationsData;
   deals: DemoDeal[];
+  /** The leads' units, trade-ins, salespersons and kept searches, beside their deal rows. */
+  leads: LeadsData;
   followUps: FollowUpsData;
   service: ServiceData;
   /** Customers' own units, offered at check-in. */
@@ -44,6 +47,7 @@ export function seedDemoData(): DemoData {
   const customerUnits = seedCustomerUnits();
   addServiceWriterDemo(service, customerUnits, now);
   const majorUnits = seedMajorUnits(now);
+  const deals = seedDeals();
   return {
     dealership: seedDealership(),
     stores,
@@ -54,7 +58,8 @@ export function seedDemoData(): DemoData {
     majorUnits,
     customers: seedCustomers(),
     communications: seedCommunications(),
-    deals: seedDeals(),
+    deals,
+    leads: seedLeads(deals),
     followUps: seedFollowUps(stores),
     service,
     customerUnits,

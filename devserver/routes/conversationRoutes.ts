@@ -4,34 +4,21 @@ import { HttpError } from '../HttpError';
 import { ok, type RequestContext } from '../RequestContext';
 import type { Router } from '../Router';
 import { Validate } from '../Validate';
-import type { DemoMessage } from '../data/communications';
+import type { DemoAttachment, DemoMessage } from '../data/communications';
 import { searchNameOf, type DemoCustomer } from '../data/customers';
 import type { Store } from '../data/stores';
 
 const V1 = { version: 'v1.0', bearer: true };
 // The text settings are the one call of version 1.1.
 const V11 = { version: 'v1.1', bearer: true };
+const DEV = { version: null, bearer: false };
 /** A resend answers "sending" for this many reads of the message, then "delivered". */
 const RESEND_SENDING_READS = 2;
 
-interface Attachment {
-  uniqueKey: string;
-  amazonKey: string;
-  mediaID: string;
-  mediaType: string;
-  mimeType: string;
-  isImage: boolean;
-  isPdf: boolean;
-  thumbnailData: string;
-  mediaOrder: number;
-}
+type Attachment = DemoAttachment;
 
-/** What this file adds to a demo message: its files and the resend's progress. */
-type ConversationMessage = DemoMessage & {
-  attachments?: Attachment[];
-  exceptionMessage?: string;
-  sendingReadsLeft?: number;
-};
+/** What this file adds to a demo message: the resend's progress. */
+type ConversationMessage = DemoMessage & { sendingReadsLeft?: number };
 
 function wholeNumber(value: string | undefined, what: string): number {
   if (value === undefined || !/^\d{1,9}$/.test(value)) {
@@ -74,7 +61,13 @@ function view(ctx: RequestContext, message: ConversationMessage) {
   void _store;
   void _type;
   void _left;
-  return { ...rest, attachments: message.attachments ?? [] };
+  // An incoming video is fetched from its public address: the demo video on this server.
+  const attachments = (message.attachments ?? []).map((file) =>
+    file.incomingPublicUrl === undefined
+      ? file
+      : { ...file, incomingPublicUrl: `${ctx.state.mobileUrl}/__dev/files/demo-video.mp4` },
+  );
+  return { ...rest, attachments };
 }
 
 /** The thread of one customer, item reads, mark-read, resend, text settings and sends. */
@@ -228,6 +221,40 @@ export function registerConversationRoutes(router: Router): void {
       })),
     });
   };
+
+  // A text from the customer, as the carrier would hand it in; flows then deliver its push.
+  router.post('/__dev/incoming-text', DEV, async (ctx) => {
+    const body = await ctx.bodyObject();
+    const storeID = body.storeID === undefined ? '1' : Validate.text(body, 'storeID');
+    const customerID = Validate.optionalNumber(body, 'customerID', 1, 999_999_999);
+    const customer = ctx.state.data.customers.customers.find(
+      (candidate) => candidate.customerID === customerID && candidate.storeIDs.includes(storeID),
+    );
+    if (customerID === undefined || !customer) {
+      throw new HttpError(404, 'No such customer in that store');
+    }
+    const data = ctx.state.data;
+    data.communications.nextID += 1;
+    const message: ConversationMessage = {
+      id: data.communications.nextID,
+      customerID,
+      storeID,
+      emailOrText: 'text',
+      storeIsSender: false,
+      subject: '',
+      body: Validate.text(body, 'body'),
+      dtStamp: ctx.state.options.now(),
+      read: false,
+      status: 'received',
+      commAccountType: 'INDIVIDUAL',
+      toPhoneNumber: '',
+      fromPhoneNumber: customer.mobilePhone,
+      to: '',
+      from: '',
+    };
+    data.communications.messages.push(message);
+    return ok({ id: message.id, customerSearchName: searchNameOf(customer) });
+  });
 
   router.post('/customers/:customerID/sendtext', V1, (ctx) => send(ctx, 'text'));
   router.post('/customers/:customerID/sendemail', V1, (ctx) => send(ctx, 'email'));

@@ -5,6 +5,7 @@ import type { CustomerDetail, CustomerSummary, CustomerUnit } from '../customers
 import type { FollowUpCalendarSection, FollowUpUpdate } from '../followups/FollowUpRecords';
 import type { StoredMediaItem } from '../media/MediaRules';
 import type {
+  MajorUnitDetail,
   MajorUnitSummary,
   QueuedUnitSearch,
   UnitSearchFieldValues,
@@ -167,7 +168,14 @@ export type RootStackParamList = {
     updatePrimaryImageCallback?(...args: unknown[]): void;
   };
   DealInfoDetailPage: { dealID: Id; isTablet?: boolean };
-  LeadPage: { dealID?: Id; passedInMajorUnit?: unknown } | undefined;
+  LeadPage:
+    | {
+        /** The lead to edit; absent or 0 for a new lead. */
+        dealID?: Id;
+        /** Put on a new lead when the page opens; read only without a dealID. */
+        passedInMajorUnit?: MajorUnitSummary | MajorUnitDetail;
+      }
+    | undefined;
   MajorUnitSelectionPage: {
     units: MajorUnitSummary[];
     forLeads?: boolean;

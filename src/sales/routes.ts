@@ -18,4 +18,9 @@ export const salesRoutes: readonly RouteEntry[] = [
     title: () => t('info'),
     load: () => import('./deals/DealInfoDetailPage').then((m) => m.DealInfoDetailPage),
   },
+  {
+    name: 'LeadPage',
+    title: () => t('lead'),
+    load: () => import('./leads/LeadPage').then((m) => m.LeadPage),
+  },
 ];

@@ -1,17 +1,14 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PreferencesStore } from '../../core/stores/PreferencesStore';
 import { AmazonImageStore } from '../../media/AmazonImageStore';
-import { CameraRollPickerDialog } from '../../media/CameraRollPickerDialog';
 import { ImageStatus } from '../../media/ImageStatus';
 import { ImageUploadProcessor } from '../../media/ImageUploadProcessor';
 import { MediaAttachmentType } from '../../media/MediaAttachmentType';
 import { MediaUrlApi } from '../../media/MediaUrlApi';
 import { S3FileOpener } from '../../media/S3FileOpener';
 import { NavigationService } from '../../navigation/NavigationService';
-import type { GalleryItem } from '../../platform/Gallery';
-import { runAfterInteractions } from '../../platform/Interactions';
 import { ActionButton } from '../../ui/ActionButton';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
@@ -42,9 +39,6 @@ function Entry({ label, onPress }: { label: string; onPress: () => void }) {
  */
 export function DevPagesPage() {
   const [result, setResult] = useState('');
-  const [lastPhoto, setLastPhoto] = useState<string | null>(null);
-  const [pickerVisible, setPickerVisible] = useState(false);
-  const picker = useRef<CameraRollPickerDialog | null>(null);
 
   const queuePhoto = async (thumbnailData: string, photoUri: string) => {
     try {
@@ -75,11 +69,6 @@ export function DevPagesPage() {
     if (videoUri !== '') NavigationService.navigate('ImageViewerPage', { videoUri });
   };
 
-  const picked = (items: GalleryItem[]) => {
-    setPickerVisible(false);
-    setResult(`Picked: ${items.map((item) => item.node.image.filename ?? '?').join(', ')}`);
-  };
-
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Section title="Camera">
@@ -94,33 +83,12 @@ export function DevPagesPage() {
           }
         />
         <Entry
-          label="Camera: text-message photo"
-          onPress={() =>
-            NavigationService.navigate('CameraPage', {
-              isForTextMessage: true,
-              acceptImageCallback: (_thumbnail, thumbnailPath, photoUri) => {
-                setLastPhoto(photoUri ?? null);
-                setResult(`Text-message photo: ${photoUri ?? ''} (thumbnail ${thumbnailPath})`);
-              },
-            })
-          }
-        />
-        <Entry
           label="Camera: repair-order photo (queued)"
           onPress={() =>
             NavigationService.navigate('CameraPage', {
               acceptImageCallback: (thumbnail, photoUri) => void queuePhoto(thumbnail, photoUri),
             })
           }
-        />
-      </Section>
-      <Section title="Gallery">
-        <Entry
-          label="Gallery picker"
-          onPress={() => {
-            setPickerVisible(true);
-            runAfterInteractions(() => picker.current?.tryPhotoLoad());
-          }}
         />
       </Section>
       <Section title="Viewer">
@@ -145,18 +113,6 @@ export function DevPagesPage() {
           }
         />
         <Entry
-          label="Viewer: Bennington (text message)"
-          onPress={() =>
-            NavigationService.navigate('ImageViewerPage', {
-              imageItem: {
-                amazonKey: 'demo/bennington.png',
-                mediaType: MediaAttachmentType.TEXT_MESSAGE,
-                mimeType: 'image/png',
-              },
-            })
-          }
-        />
-        <Entry
           label="Viewer: photo not uploaded yet"
           onPress={() =>
             NavigationService.navigate('ImageViewerPage', {
@@ -165,14 +121,6 @@ export function DevPagesPage() {
                 attachmentType: MediaAttachmentType.REPAIR_ORDER,
               },
             })
-          }
-        />
-        <Entry
-          label="Viewer: last camera photo (local file)"
-          onPress={() =>
-            lastPhoto === null
-              ? AlertDialog.show('Info', 'Take a text-message photo first.')
-              : NavigationService.navigate('ImageViewerPage', { localImageFileName: lastPhoto })
           }
         />
         <Entry label="Viewer: video" onPress={() => void openVideo()} />
@@ -196,14 +144,6 @@ export function DevPagesPage() {
           {result}
         </Text>
       ) : null}
-      <CameraRollPickerDialog
-        isVisible={pickerVisible}
-        onRef={(dialog) => {
-          picker.current = dialog;
-        }}
-        getSelectedAssetsAction={picked}
-        includeVideo={false}
-      />
     </ScrollView>
   );
 }
