@@ -20,6 +20,7 @@ import { registerLeadRoutes } from './routes/leadRoutes';
 import { registerMajorUnitRoutes } from './routes/majorUnitRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
+import { registerRepairOrderPhotoRoutes } from './routes/repairOrderPhotoRoutes';
 import { registerSalesRoutes } from './routes/salesRoutes';
 import { registerServiceJobRoutes, registerServiceRoutes } from './routes/serviceRoutes';
 import { registerSessionRoutes } from './routes/sessionRoutes';
@@ -276,6 +277,7 @@ function mobileRouter(): Router {
   registerServiceRoutes(router);
   registerServiceJobRoutes(router);
   registerLaborRoutes(router);
+  registerRepairOrderPhotoRoutes(router);
   registerTechnicianRoutes(router);
   registerMediaRoutes(router);
   registerDevRoutes(router);

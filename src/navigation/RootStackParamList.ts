@@ -214,7 +214,14 @@ export type RootStackParamList = {
     openRepairOrderDetails?(order: RepairOrder): Promise<void> | void;
     optNewEstimate?(): Promise<void> | void;
   };
-  RepairOrderPhotosPage: { repairOrderID: Id; repairOrderJobID?: Id };
+  RepairOrderPhotosPage: {
+    repairOrderID: Id;
+    /** A job of the order whose photos show first; 0 or absent: the order's own. */
+    repairOrderJobID?: Id;
+    /** For the queued photos' details line; empty when absent. */
+    repairOrderNumber?: Id;
+    isTablet?: boolean;
+  };
   RepairOrderUnitJobListPage: {
     repairOrderID: Id;
     roUnit: RepairOrderUnit;

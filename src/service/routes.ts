@@ -61,6 +61,11 @@ export const serviceRoutes: readonly RouteEntry[] = [
     load: () =>
       import('./repairorders/RepairOrderUnitDetailPage').then((m) => m.RepairOrderUnitDetailPage),
   },
+  {
+    name: 'RepairOrderPhotosPage',
+    title: () => t('photos'),
+    load: () => import('./photos/RepairOrderPhotosPage').then((m) => m.RepairOrderPhotosPage),
+  },
   // A unit's jobs and standard jobs
   {
     name: 'RepairOrderUnitJobListPage',

@@ -12,24 +12,27 @@ import {
 
 import { AppConstants } from '../../../core/AppConstants';
 import { t } from '../../../core/i18n/I18n';
-import { DeviceInfoStore } from '../../../core/stores/DeviceInfoStore';
-import { PreferencesStore } from '../../../core/stores/PreferencesStore';
 import { PublicPhotoLink } from '../../../core/util/PublicPhotoLink';
 import { Utils } from '../../../core/util/Utils';
 import { AmazonImageStore } from '../../../media/AmazonImageStore';
 import { CameraRollPickerDialog } from '../../../media/CameraRollPickerDialog';
 import { ImageStatus } from '../../../media/ImageStatus';
 import { ImageThumbnail } from '../../../media/ImageThumbnail';
-import { ImageUploadProcessor } from '../../../media/ImageUploadProcessor';
 import { ImageUtils } from '../../../media/ImageUtils';
 import { MediaAttachmentType } from '../../../media/MediaAttachmentType';
 import type { MediaRegistration } from '../../../media/MediaRegistration';
+import { PhotoBatch } from '../../../media/PhotoBatch';
+import { PhotoFeed } from '../../../media/PhotoFeed';
+import {
+  applyUploadFlags,
+  isAcceptedRegistration,
+  keepWaiting,
+} from '../../../media/PhotoFeedRules';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
 import { copyText } from '../../../platform/Clipboard';
 import type { GalleryItem } from '../../../platform/Gallery';
 import { runAfterInteractions } from '../../../platform/Interactions';
-import { requestPermission } from '../../../platform/Permissions';
 import { showToast } from '../../../platform/Toast';
 
 import { AlertDialog } from '../../../ui/AlertDialog';
@@ -40,21 +43,13 @@ import { PnDialog } from '../../../ui/PnDialog';
 import { ServiceApi } from '../../api/ServiceApi';
 import type { RepairOrderPhoto } from '../../api/ServiceRecords';
 import { TechnicianApi } from '../../api/TechnicianApi';
-import { PhotoBatch } from './PhotoBatch';
-import {
-  applyUploadFlags,
-  isAcceptedRegistration,
-  keepWaiting,
-  splitPhotos,
-  uploadsWaitForWifi,
-} from './TechPhotosRules';
+import { splitPhotos } from './TechPhotosRules';
 
 type Props = StackScreenProps<RootStackParamList, 'TechPhotosPage'>;
 
 export const UPLOAD_POLL_MS = 10_000;
 const REFUSED_IMAGE =
   'There was a problem processing your new image.  Please take the picture again.';
-const WIFI_TOAST = 'Image(s) will be uploaded after wifi connection is established';
 const LOAD_FAILED = 'There was a problem getting data from the server!';
 const long = { duration: 'long', position: 'bottom', shadow: true, delay: 500 } as const;
 
@@ -139,17 +134,8 @@ export function TechPhotosPage({ route }: Props) {
 
   const finishBatch = () => {
     runAfterInteractions(() => {
-      if (
-        uploadsWaitForWifi(
-          PreferencesStore.getIsWifiOnly(),
-          DeviceInfoStore.getConnectionType(),
-          DeviceInfoStore.isCurrentlyConnected(),
-        )
-      ) {
-        showToast(WIFI_TOAST, long);
-      }
       if (mounted.current) void getDataFromServer();
-      void ImageUploadProcessor.getInstance().attemptProcessing();
+      PhotoFeed.startUploads();
     });
   };
 
@@ -232,12 +218,7 @@ export function TechPhotosPage({ route }: Props) {
   const openGallery = (isForJob: boolean) => {
     newImageIsForJob.current = isForJob;
     runAfterInteractions(() => {
-      void requestPermission('readStorage', {
-        title: 'App Storage Permission',
-        message: 'PellorinTARQ+ would like to access your camera gallery.',
-        buttonNegative: t('cancel'),
-        buttonPositive: 'Ok',
-      }).then((granted) => {
+      void PhotoFeed.requestGalleryAccess().then((granted) => {
         if (!granted || !mounted.current || cameraRollPickerVisible) return;
         setPickerVisible(true);
         runAfterInteractions(() => picker.current?.tryPhotoLoad());
