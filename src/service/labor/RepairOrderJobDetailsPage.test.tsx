@@ -320,6 +320,7 @@ describe('RepairOrderJobDetailsPage loading', () => {
     expect(lastVisit('RepairOrderPhotosPage')?.params).toEqual({
       repairOrderID: 5001,
       repairOrderJobID: 7101,
+      isTablet: false,
     });
     answerJob({ ...jobDetail(), jobPhotoCount: 3, jobTotal: '3000000' });
     act(() => NavigationService.goBack());

@@ -263,6 +263,7 @@ export class RepairOrderJobDetailsPage extends Component<Props, State> {
     NavigationService.navigate('RepairOrderPhotosPage', {
       repairOrderID: this.repairOrderID,
       repairOrderJobID: this.repairOrderJobID,
+      isTablet: this.isTablet,
     });
   };
 
