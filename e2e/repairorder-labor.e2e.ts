@@ -68,6 +68,9 @@ test('job details on the order with a 10 % discount: add, edit and delete a labo
   await chooseRate(page, 'Customer Rate');
   await page.getByPlaceholder('Charge Hours').fill('2.5');
   await expect(page.getByPlaceholder('Price')).toHaveValue('$191.25');
+  // The price field drops the money signs when it takes the focus; typing starts after that.
+  await page.getByPlaceholder('Price').focus();
+  await expect(page.getByPlaceholder('Price')).toHaveValue('191.25');
   await page.getByPlaceholder('Price').fill('153');
   await expect(page.getByPlaceholder('Charge Hours')).toHaveValue('2');
   await shot(page, 'labor-editor-discount');
