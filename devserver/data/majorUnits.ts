@@ -1086,8 +1086,9 @@ export function majorUnitSummary(unit: DemoMajorUnit, stores: readonly Store[]) 
     vin: unit.vin,
     unitType: unit.unitType,
     unitClass: unit.unitClass,
-    length: unit.length,
-    odometer: String(unit.odometer),
+    // Not recorded: left empty in the list, as the unit detail sends "0".
+    length: unit.length === '0' ? '' : unit.length,
+    odometer: unit.odometer === 0 ? '' : String(unit.odometer),
     msrp: scaled(unit.msrp),
     dsrp: scaled(unit.dsrp),
     unitStatus: UNIT_STATES[unit.state] ?? '',

@@ -19,6 +19,24 @@ export const salesRoutes: readonly RouteEntry[] = [
     load: () => import('./deals/DealInfoDetailPage').then((m) => m.DealInfoDetailPage),
   },
   {
+    name: 'MajorUnitSelectionPage',
+    title: () => t('select_major_unit'),
+    load: () => import('./majorunits/MajorUnitSelectionPage').then((m) => m.MajorUnitSelectionPage),
+  },
+  {
+    name: 'MajorUnitInquiryPage',
+    title: () => t('major_unit_inquiry'),
+    load: () => import('./majorunits/MajorUnitInquiryPage').then((m) => m.MajorUnitInquiryPage),
+  },
+  {
+    name: 'MajorUnitInquiryFieldSelectionPage',
+    title: () => t('select_fields_to_use'),
+    load: () =>
+      import('./majorunits/MajorUnitInquiryFieldSelectionPage').then(
+        (m) => m.MajorUnitInquiryFieldSelectionPage,
+      ),
+  },
+  {
     name: 'LeadPage',
     title: () => t('lead'),
     load: () => import('./leads/LeadPage').then((m) => m.LeadPage),

@@ -212,6 +212,14 @@ describe('start-up', () => {
     expect(screen.UNSAFE_getByType(SelectField).props.data).toEqual(['Bayside', 'Lakeside']);
   });
 
+  it('a first sign-in fetches the store-bound lists of the store it has just chosen', async () => {
+    PreferencesStore.saveSelectedStoreID('0');
+    await startPage();
+    for (const path of ['/sales/majorunit/inquiryoptions', '/preferences/medialimit']) {
+      expect(sentTo(path).map((request) => request.storeid)).toEqual(['12']);
+    }
+  });
+
   it('fetches the rights under the overlay, then upload pass and cards', async () => {
     permissionsDelayMs = 500;
     await openLandingPage();

@@ -202,7 +202,9 @@ export function LandingPage({
       // The preferences wait for the choice to be saved, so that a first sign-in fetches those
       // of the store it has just chosen rather than none.
       void choiceSaved.current.then(loadAndCacheTarqPreferences);
-      void cacheManager.checkCache();
+      // Also after the choice: the inquiry options and the media limit are the store's, and a
+      // check without a store skips them until the next minute.
+      void choiceSaved.current.then(() => cacheManager.checkCache());
       ImageUploadProcessor.getInstance()
         .attemptProcessing()
         .catch(() => undefined);
