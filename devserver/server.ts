@@ -15,6 +15,7 @@ import { registerDevRoutes } from './routes/devRoutes';
 import { registerEsignatureRoutes } from './routes/esignatureRoutes';
 import { registerPartsRoutes } from './routes/partsRoutes';
 import { registerFollowUpRoutes } from './routes/followupRoutes';
+import { registerJobRoutes } from './routes/jobRoutes';
 import { registerLaborRoutes } from './routes/laborRoutes';
 import { registerLeadRoutes } from './routes/leadRoutes';
 import { registerMajorUnitRoutes } from './routes/majorUnitRoutes';
@@ -276,6 +277,7 @@ function mobileRouter(): Router {
   registerPartsRoutes(router);
   registerServiceRoutes(router);
   registerServiceJobRoutes(router);
+  registerJobRoutes(router);
   registerLaborRoutes(router);
   registerRepairOrderPhotoRoutes(router);
   registerTechnicianRoutes(router);
