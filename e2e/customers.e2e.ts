@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetServer, shot, signIn } from './support';
+import { alertShows, resetServer, shot, signIn } from './support';
 
 async function landed(page: Page): Promise<void> {
   await expect(page.getByRole('textbox', { name: 'Store' })).toHaveValue('Demo Powersports Dallas');
@@ -73,6 +73,63 @@ test('the Store Accounts choice is kept after a reload', async ({ page }) => {
   await expect(page.getByRole('switch', { name: 'Store Accounts' })).toBeChecked();
   await expect(page.getByRole('button', { name: 'Smith, John' })).toBeVisible();
   await shot(page, 'inbox-store-accounts');
+});
+
+test.describe('with the fake camera', () => {
+  test.use({ permissions: ['camera'] });
+
+  test('a photo taken for a customer shows, and is deleted after the question', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await landed(page);
+    await page.getByRole('button', { name: 'Customers', exact: true }).click();
+    await page.getByRole('tab', { name: 'Customers' }).click();
+    const search = page.getByPlaceholder('Customer name, phone, or email...');
+    await search.fill('ortiz');
+    await search.blur();
+    await page.getByRole('button', { name: 'Ortiz, Marco', exact: true }).click();
+    await expect(page.getByText('Customer Detail', { exact: true }).first()).toBeVisible();
+
+    await page.getByRole('button', { name: 'Take customer photo' }).click();
+    await expect(page.getByTestId('camera-view')).toBeVisible();
+    // The fake device needs a moment before its first frame.
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return video !== null && video.readyState >= 2;
+    });
+    await page.getByRole('button', { name: 'Take picture' }).click();
+    await expect(page.getByTestId('camera-captured')).toBeVisible();
+    await page.getByRole('button', { name: 'Accept' }).click();
+
+    // react-native-web gives the "imagebutton" role no role of its own: the photo is found by its label.
+    const photo = page.getByLabel('Customer photo', { exact: true });
+    await expect(photo).toBeVisible();
+    await expect(page.getByText('Saving image... please wait')).toHaveCount(0);
+    await photo.click();
+    await expect(page.getByText('Customer Image', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('Customer Image').locator('img')).toHaveAttribute(
+      'src',
+      /^data:image\/png;base64,./,
+    );
+    await shot(page, 'customer-photo-dialog');
+
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await alertShows(page, 'Delete Image', 'This will delete the customer image. Continue?');
+    await shot(page, 'customer-photo-delete-question');
+    // A plain click: it fails if anything (the photo dialog) lies over the question's buttons.
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect(page.getByText('Customer Image', { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Take customer photo' })).toBeVisible();
+    await expect(photo).toHaveCount(0);
+
+    // The server no longer has it: the customer opened afresh still shows none.
+    await page.getByRole('link', { name: 'Customers, back' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: 'Ortiz, Marco', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Follow Ups (1)' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Take customer photo' })).toBeVisible();
+    await expect(photo).toHaveCount(0);
+  });
 });
 
 test('a technician sees the inbox alone, without the switch', async ({ page }) => {

@@ -125,3 +125,85 @@ test('New: a customer, the repair order, Save: the day lists it', async ({ page 
   ).toBeVisible();
   await shot(page, 'followups-created');
 });
+
+test("a deal's Follow Up card keeps its filters after a reload", async ({ page }) => {
+  const store = page.getByRole('textbox', { name: 'Store' });
+  const openDealFollowUps = async () => {
+    await page.getByRole('button', { name: 'Deals', exact: true }).click();
+    await page.getByTestId('deal-list-item').filter({ hasText: 'Deal #510' }).click();
+    await page.getByRole('button', { name: 'Follow Up', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'FollowUps For Deal 510' })).toBeVisible();
+  };
+  const open = page.getByRole('checkbox', { name: 'Open', exact: true });
+  const completed = page.getByRole('checkbox', { name: 'Completed', exact: true });
+  const appointment = page.getByRole('button', {
+    name: /Appointment \(Not Confirmed\) Hughes, Dana$/,
+  });
+
+  // The manager works in every store; Dallas has the deal's buyer among its customers.
+  await signIn(page, 'manager', 'manager-demo');
+  await expect(store).not.toHaveValue('');
+  if ((await store.inputValue()) !== 'Demo Powersports Dallas') {
+    await page.getByRole('button', { name: 'Store' }).click();
+    await page.getByRole('dialog').getByRole('combobox').selectOption('Demo Powersports Dallas');
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await expect(store).toHaveValue('Demo Powersports Dallas');
+  }
+  await openDealFollowUps();
+  await expect(open).toBeChecked();
+  await expect(completed).toBeChecked();
+
+  // A new appointment of the deal, listed once its page is closed.
+  await page.getByRole('button', { name: 'New', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Complete', exact: true })).toBeVisible();
+  await page
+    .getByRole('link', { name: 'FollowUps For Deal 510, back' })
+    .filter({ visible: true })
+    .click();
+  await expect(appointment).toHaveCount(1);
+
+  await open.click();
+  await expect(open).not.toBeChecked();
+  await expect(appointment).toHaveCount(0);
+
+  // Saved at once: nothing else happens before the reload.
+  await page.reload();
+  await expect(store).toHaveValue('Demo Powersports Dallas');
+  await openDealFollowUps();
+  await expect(open).not.toBeChecked();
+  await expect(completed).toBeChecked();
+  await expect(appointment).toHaveCount(0);
+  await shot(page, 'deal-followups-filtered');
+  await open.click();
+  await expect(appointment).toHaveCount(1);
+});
+
+test('Start Check In opens the new estimate and completes the appointment', async ({ page }) => {
+  const appointment = page.getByRole('button', { name: /Drop-off for the spring service/ });
+  await signIn(page);
+  await openFollowUps(page);
+  await expect(appointment).toHaveAccessibleName(/Appointment \(Not Confirmed\)/);
+  await appointment.click();
+  await page.getByRole('button', { name: 'Start Check In', exact: true }).click();
+
+  // The customer has an open order: the chooser comes first, and New goes on to the units.
+  await expect(page.getByRole('heading', { name: 'Select Estimate' })).toBeVisible();
+  await page.getByRole('button', { name: 'New', exact: true }).click();
+  // Without units of their own the new-unit editor opens at once; back out of it and skip.
+  await expect(page.getByRole('heading', { name: 'New Unit' })).toBeVisible();
+  await page
+    .getByRole('link', { name: 'Select Customer Unit(s), back' })
+    .filter({ visible: true })
+    .click();
+  await page.getByRole('button', { name: 'Skip', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'Estimate', exact: true })).toBeVisible();
+  await expect(page.getByText('Ortiz, Marco', { exact: true }).first()).toBeVisible();
+  await shot(page, 'followup-check-in-estimate');
+
+  // The estimate sits on the first page; the calendar, opened afresh, shows the visit.
+  await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
+  await openFollowUps(page);
+  await expect(appointment).toHaveAccessibleName(/Appointment \(Showed\)/);
+  await expect(appointment.getByLabel('Complete')).toBeVisible();
+});

@@ -26,6 +26,8 @@ export function FollowUpCheckBox({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked, disabled: !enabled }}
+      // react-native-web draws no aria-checked from the state above.
+      aria-checked={checked}
       disabled={!enabled}
       onPress={onToggle}
       style={styles.row}

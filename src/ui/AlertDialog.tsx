@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
 import type { AlertButton } from '../core/RequestUi';
@@ -7,6 +7,7 @@ import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { ActionButton } from './ActionButton';
 import { CommonStyles } from './CommonStyles';
 import { LoadingIndicator } from './LoadingIndicator';
+import { StackedModal } from './StackedModal';
 import { runAfterInteractions } from '../platform/Interactions';
 
 export type { AlertButton };
@@ -101,7 +102,7 @@ export class AlertDialog extends Component<object, AlertDialogState> {
   render() {
     const { isVisible, title, message } = this.state;
     return (
-      <Modal
+      <StackedModal
         transparent
         animationType="fade"
         visible={isVisible}
@@ -122,7 +123,7 @@ export class AlertDialog extends Component<object, AlertDialogState> {
             <View style={styles.buttonBar}>{this.renderButtons()}</View>
           </View>
         </View>
-      </Modal>
+      </StackedModal>
     );
   }
 }

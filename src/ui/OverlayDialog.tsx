@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { DialogButtonBar, type DialogButtonProps } from './DialogButtonBar';
 import { DialogTitleBar } from './DialogTitleBar';
+import { StackedModal } from './StackedModal';
 
 export interface OverlayDialogProps extends DialogButtonProps {
   isVisible?: boolean;
@@ -21,7 +22,7 @@ export interface OverlayDialogProps extends DialogButtonProps {
 export function OverlayDialog({ isVisible, title, children, ...buttons }: OverlayDialogProps) {
   const [isTablet] = useState(() => DeviceInfoStore.getIsTablet());
   return (
-    <Modal
+    <StackedModal
       transparent
       animationType="fade"
       visible={isVisible === true}
@@ -39,7 +40,7 @@ export function OverlayDialog({ isVisible, title, children, ...buttons }: Overla
           <DialogButtonBar {...buttons} isTablet={isTablet} buttonsTablet={isTablet} />
         </View>
       </View>
-    </Modal>
+    </StackedModal>
   );
 }
 

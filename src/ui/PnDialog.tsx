@@ -1,10 +1,11 @@
 import { Component, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, StyleSheet, View, type DimensionValue } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { DialogButtonBar, type DialogButtonProps } from './DialogButtonBar';
 import { DialogTitleBar } from './DialogTitleBar';
+import { StackedModal } from './StackedModal';
 
 export interface PnDialogProps extends DialogButtonProps {
   isVisible?: boolean;
@@ -43,7 +44,7 @@ export class PnDialog extends Component<PnDialogProps> {
     const { isVisible, title, children, ...buttons } = this.props;
     const sized = this.height !== undefined;
     return (
-      <Modal
+      <StackedModal
         transparent
         animationType="fade"
         visible={isVisible === true}
@@ -58,7 +59,7 @@ export class PnDialog extends Component<PnDialogProps> {
             <DialogButtonBar {...buttons} isTablet={this.isTablet} buttonsTablet={this.isTablet} />
           </View>
         </KeyboardAvoidingView>
-      </Modal>
+      </StackedModal>
     );
   }
 }

@@ -1,10 +1,11 @@
 import { Component } from 'react';
-import { Modal, StyleSheet, TextInput, View, type DimensionValue } from 'react-native';
+import { StyleSheet, TextInput, View, type DimensionValue } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { DialogButtonBar } from './DialogButtonBar';
 import { DialogTitleBar } from './DialogTitleBar';
+import { StackedModal } from './StackedModal';
 
 export interface PnInputDialogProps {
   isVisible?: boolean;
@@ -67,7 +68,7 @@ export class PnInputDialog extends Component<PnInputDialogProps, PnInputDialogSt
     const { isVisible, title, isSecureText, multiline, height, width } = this.props;
     const secure = isSecureText === true;
     return (
-      <Modal
+      <StackedModal
         transparent
         animationType="fade"
         visible={isVisible === true}
@@ -102,7 +103,7 @@ export class PnInputDialog extends Component<PnInputDialogProps, PnInputDialogSt
             />
           </View>
         </View>
-      </Modal>
+      </StackedModal>
     );
   }
 }

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Modal, StyleSheet, Text, View, type DimensionValue } from 'react-native';
+import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { AppConstants } from '../core/AppConstants';
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { CommonStyles } from './CommonStyles';
 import { DialogButtonBar, type DialogButtonProps } from './DialogButtonBar';
 import { DialogTitleBar } from './DialogTitleBar';
+import { StackedModal } from './StackedModal';
 
 export interface PnMessageDialogProps extends DialogButtonProps {
   isVisible?: boolean;
@@ -26,7 +27,7 @@ export function PnMessageDialog({
   const [isTablet] = useState(() => DeviceInfoStore.getIsTablet());
   const boxWidth = width === undefined || width === 0 || width === '' ? undefined : width;
   return (
-    <Modal
+    <StackedModal
       transparent
       animationType="fade"
       visible={isVisible === true}
@@ -42,7 +43,7 @@ export function PnMessageDialog({
           <DialogButtonBar {...buttons} isTablet={isTablet} />
         </View>
       </View>
-    </Modal>
+    </StackedModal>
   );
 }
 

@@ -10,7 +10,13 @@ import { AlertDialog, type AlertButton } from '../../ui/AlertDialog';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { SelectField } from '../../ui/SelectField';
 import type { FollowUp } from '../FollowUpRecords';
-import { currentPage, lastVisit, openStack, settle } from '../testing/FollowUpTestStack';
+import {
+  currentPage,
+  lastVisit,
+  openStack,
+  settle,
+  type Visit,
+} from '../testing/FollowUpTestStack';
 import { FollowUpDetailPage } from './FollowUpDetailPage';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
@@ -311,5 +317,142 @@ describe('FollowUpDetailPage', () => {
     await pressComplete();
     expect(AlertDialog.show).not.toHaveBeenCalled();
     expect(api.sentTo('PUT', '/followups/5')).toHaveLength(0);
+  });
+
+  describe('Start Check In', () => {
+    const APPOINTMENT: FollowUp = {
+      ...CALL,
+      followUpType: 'APPOINTMENT',
+      roID: '0',
+      repairOrderNumber: '',
+      confirmedAppointment: true,
+    };
+    const checkInButton = () => screen.queryByRole('button', { name: 'Start Check In' });
+    const order = () =>
+      api.sent
+        .filter((call) => call.path.startsWith('/followups/5') && call.method === 'PUT')
+        .map((call) => call.path.split('?')[0]);
+
+    beforeEach(() => {
+      UserAccessAndStoreListStore.saveSecurityRoles([
+        'SERVICE_USER_IS_WRITER',
+        'SERVICE_NEW_ESTIMATE',
+      ]);
+    });
+
+    // The chooser's row tap; the check-in runs on under the timers the test advances.
+    const chooseOrder = (chooser: Visit) => {
+      const open = chooser.params.openRepairOrderDetails as (order: object) => unknown;
+      act(() => void open({ repairOrderID: 5201, state: 1 }));
+    };
+
+    async function startWith(customer: object, followUp: FollowUp = APPOINTMENT) {
+      await open(followUp);
+      api.answer('GET', '/customers/7001', { customerID: 7001, ...customer });
+      fireEvent.press(checkInButton()!);
+      await settle(100);
+    }
+
+    it('shows only once the follow-up has loaded, and goes when the type becomes a task', async () => {
+      let release!: () => void;
+      api.answer(
+        'GET',
+        '/followups/5',
+        APPOINTMENT,
+        200,
+        new Promise<void>((resolve) => (release = resolve)),
+      );
+      await openStack(
+        'FollowUpListPage',
+        { docType: 'CUSTOMER', documentId: '7001' },
+        { FollowUpDetailPage },
+      );
+      NavigationService.navigate('FollowUpDetailPage', { followUpID: '5', customerID: '7001' });
+      await settle(200);
+      expect(checkInButton()).toBeNull();
+      release();
+      await settle(200);
+      expect(checkInButton()).not.toBeNull();
+      act(() => screen.UNSAFE_getAllByType(SelectField)[0]!.props.selectionMadeCallback('Task', 6));
+      await settle(100);
+      expect(checkInButton()).toBeNull();
+    });
+
+    it('a new estimate: the appointment is saved as showed and completed before the estimate opens', async () => {
+      api.answer('POST', '/service/estimates', { repairOrderID: 9100 });
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      api.answer('PUT', '/followups/5/complete', { completionDate: String(NOW) }, 200, held);
+      await startWith({ openROCount: 0 });
+      const units = lastVisit('CustomerUnitSelectionPage');
+      expect(units?.params).toMatchObject({ customerID: 7001 });
+      expect(order()).toEqual([]);
+      const selected = units!.params.unitsSelectedCallback as (units: unknown[]) => unknown;
+      act(() => void selected([]));
+      await settle(300);
+      expect(order()).toEqual(['/followups/5', '/followups/5/complete']);
+      expect(lastVisit('RepairOrderDetailPage')).toBeUndefined();
+      release();
+      await settle(300);
+      expect(puts()[0]!.body).toMatchObject({
+        followUpType: 'APPOINTMENT',
+        cameToAppointment: true,
+        confirmedAppointment: true,
+        state: 'OPEN',
+      });
+      expect(lastVisit('RepairOrderDetailPage')?.params).toMatchObject({
+        repairOrderID: '9100',
+        repairOrderState: 0,
+      });
+      expect(changed).not.toHaveBeenCalled();
+      expect(created).not.toHaveBeenCalled();
+    });
+
+    it('an open order chosen: completed first, and the page left beneath shows it complete', async () => {
+      await startWith({ openROCount: 2 });
+      const chooser = lastVisit('CustomerEstimateSelectionPage');
+      expect(chooser?.params).toMatchObject({ customerID: 7001 });
+      chooseOrder(chooser!);
+      await settle(100);
+      expect(order()).toEqual(['/followups/5', '/followups/5/complete']);
+      expect(currentPage()).toBe('RepairOrderDetailPage');
+      NavigationService.goBack();
+      NavigationService.goBack();
+      await settle(100);
+      expect(currentPage()).toBe('FollowUpDetailPage');
+      expect(screen.queryByRole('button', { name: 'Complete' })).toBeNull();
+      expect(checkInButton()).toBeNull();
+      expect(screen.getByRole('checkbox', { name: 'Showed' }).props.accessibilityState).toEqual(
+        expect.objectContaining({ checked: true, disabled: true }),
+      );
+      expect(screen.queryByLabelText('Edit Notes')).toBeNull();
+    });
+
+    it.each([
+      ['the save fails', 500, 0],
+      ['the follow-up is automated', 200, 0],
+    ])('when %s nothing is completed, and the chosen order still opens', async (label, status) => {
+      api.answer('PUT', '/followups/5', { message: 'Boom' }, status);
+      const automated = label.includes('automated');
+      await startWith({ openROCount: 1 }, { ...APPOINTMENT, automated });
+      chooseOrder(lastVisit('CustomerEstimateSelectionPage')!);
+      await settle(1000);
+      LoadingIndicator.hide();
+      expect(api.sentTo('PUT', '/followups/5/complete')).toHaveLength(0);
+      expect(puts()).toHaveLength(automated ? 0 : 1);
+      expect(lastVisit('RepairOrderDetailPage')?.params).toMatchObject({ repairOrderID: 5201 });
+    });
+
+    it('a customer that cannot be loaded starts nothing', async () => {
+      await open(APPOINTMENT);
+      api.answer('GET', '/customers/7001', { message: 'Boom' }, 500);
+      fireEvent.press(checkInButton()!);
+      await settle(1000);
+      LoadingIndicator.hide();
+      await settle(10);
+      expect(lastVisit('CustomerUnitSelectionPage')).toBeUndefined();
+      expect(lastVisit('CustomerEstimateSelectionPage')).toBeUndefined();
+      expect(currentPage()).toBe('FollowUpDetailPage');
+    });
   });
 });

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { AppConstants } from '../../core/AppConstants';
 import { t } from '../../core/i18n/I18n';
 import { AuthService } from '../../core/requests/AuthService';
 import { AppCache } from '../../core/stores/AppCache';
@@ -17,11 +18,14 @@ import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
 import { PreferencesStore } from '../../core/stores/PreferencesStore';
 import { SecurityRight } from '../../core/stores/SecurityRight';
 import { DateUtils } from '../../core/util/DateUtils';
+import { CustomerApi } from '../../customers/CustomerApi';
 import { CustomerHeader } from '../../customers/CustomerHeader';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { runAfterInteractions } from '../../platform/Interactions';
 import { showToast } from '../../platform/Toast';
+import { NewEstimateProcess, type CheckInCustomer } from '../../service/checkin/NewEstimateProcess';
+import { ActionButton } from '../../ui/ActionButton';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { DateTimePickerField } from '../../ui/DateTimePickerField';
@@ -39,6 +43,7 @@ import { FollowUpUtils } from '../FollowUpUtils';
 import {
   buildUpdate,
   canEditDueTime,
+  canStartCheckIn,
   communicationToShow,
   completeActionLabel,
   editsOf,
@@ -264,7 +269,57 @@ export function FollowUpDetailPage({ route, navigation }: Props) {
     });
   }, [navigation, showCompleteButton, onCompletePressed]);
 
+  // Run by the check-in just before it opens the chosen order or the new estimate: the
+  // appointment is marked as attended and completed. A failure rejects (the request layer has
+  // told the user).
+  const completeAfterCheckIn = useCallback(async () => {
+    const loaded = state.current.followUp;
+    // Automated follow-ups are never saved or completed from the app.
+    if (loaded === null || loaded.automated === true) return;
+    // A save still on its way must not land after these two.
+    await saveQueue().idle();
+    const attended = { ...state.current.edits, cameToAppointment: true };
+    const update = buildUpdate(followUpID, loaded, attended);
+    await new FollowUpApi().saveFollowUp(update);
+    // The page stays on the stack beneath the order: it must not later save the old flags or
+    // the open state over what was just sent.
+    state.current = { ...state.current, edits: attended };
+    setEdits(attended);
+    const answer = await new FollowUpApi().completeFollowUp(update);
+    const completed: FollowUp = {
+      ...loaded,
+      state: 'COMPLETE',
+      completionDate: answer.completionDate ?? loaded.completionDate,
+    };
+    state.current = { ...state.current, followUp: completed, isComplete: true };
+    setFollowUp(completed);
+    setIsComplete(true);
+    setShowCompleteButton(false);
+  }, [followUpID, saveQueue]);
+
+  const checkingIn = useRef(false);
+  const startCheckIn = useCallback(async () => {
+    // One check-in per tap, until it has opened its first page.
+    if (checkingIn.current) return;
+    checkingIn.current = true;
+    try {
+      const customer: unknown = await new CustomerApi().getCustomerDetail(params.customerID ?? '');
+      if (typeof customer !== 'object' || customer === null) return;
+      await new NewEstimateProcess().selectCustomerCallback(
+        customer as CheckInCustomer,
+        completeAfterCheckIn,
+      );
+    } catch {
+      // The request layer has told the user; the check-in does not start.
+    } finally {
+      checkingIn.current = false;
+    }
+  }, [completeAfterCheckIn, params.customerID]);
+
   const readOnly = followUp === null || isReadOnly(isComplete, followUp);
+  const checkInShown = canStartCheckIn(followUp, isComplete, followUp?.followUpType, (code) =>
+    AppCache.checkUserAccess(code),
+  );
   const chooseType = (text: string) => {
     const loaded = state.current.followUp;
     if (loaded === null) return;
@@ -409,6 +464,19 @@ export function FollowUpDetailPage({ route, navigation }: Props) {
         originModule={origin.originModule}
         originModuleID={origin.originModuleID}
       />
+      {checkInShown ? (
+        <View style={styles.checkIn}>
+          <ActionButton
+            filled
+            stretch
+            isTablet={isTablet}
+            fillColor={AppConstants.BUTTON_COLOR_BLUE}
+            onPress={() => void startCheckIn()}
+          >
+            Start Check In
+          </ActionButton>
+        </View>
+      ) : null}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
         <View style={CommonStyles.getCardContainerStyle()}>
           <View style={styles.row}>
@@ -486,6 +554,7 @@ export function FollowUpDetailPage({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   scroll: { alignSelf: 'stretch' },
+  checkIn: { alignSelf: 'stretch', marginHorizontal: 5, marginTop: 5 },
   column: { paddingBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
   grow: { flex: 1 },
