@@ -16,6 +16,7 @@ import { registerEsignatureRoutes } from './routes/esignatureRoutes';
 import { registerPartsRoutes } from './routes/partsRoutes';
 import { registerFollowUpRoutes } from './routes/followupRoutes';
 import { registerJobRoutes } from './routes/jobRoutes';
+import { registerLaborRoutes } from './routes/laborRoutes';
 import { registerLeadRoutes } from './routes/leadRoutes';
 import { registerMajorUnitRoutes } from './routes/majorUnitRoutes';
 import { registerMajorUnitDetailRoutes } from './routes/majorUnitDetailRoutes';
@@ -279,6 +280,7 @@ function mobileRouter(): Router {
   registerServiceRoutes(router);
   registerServiceJobRoutes(router);
   registerJobRoutes(router);
+  registerLaborRoutes(router);
   registerRepairOrderPhotoRoutes(router);
   registerTechnicianRoutes(router);
   registerMediaRoutes(router);
