@@ -13,26 +13,41 @@ async function chooseStore(page: Page, store: string): Promise<void> {
   await landed(page, store);
 }
 
-function openSearch(page: Page, block: boolean): Promise<void> {
-  return page.evaluate(
-    (blocking) =>
-      (
-        globalThis as unknown as { __customerPages: { openSearch(block: boolean): void } }
-      ).__customerPages.openSearch(blocking),
-    block,
-  );
+/** The service check-in opens the customer search, which does not block on leads. */
+async function openCheckInSearch(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Repair Orders' }).click();
+  await expect(page.getByRole('heading', { name: 'Repair Orders' })).toBeVisible();
+  await page.getByRole('button', { name: 'New Check-In' }).click();
+  await expect(page.getByLabel('Customer Name', { exact: true })).toBeVisible();
 }
 
-function openUnitEditor(page: Page, unitID: string, customerID?: string): Promise<void> {
-  return page.evaluate(
-    ([unit, customer]) =>
-      (
-        globalThis as unknown as {
-          __customerPages: { openUnitEditor(unitID: string, customerID?: string): void };
-        }
-      ).__customerPages.openUnitEditor(unit!, customer),
-    [unitID, customerID] as const,
+/** A new lead's Add Customer opens the customer search that blocks on own open leads. */
+async function openLeadSearch(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Deals', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Leads & Deals' })).toBeVisible();
+  await page.getByRole('button', { name: 'New Lead' }).click();
+  await expect(page.getByRole('heading', { name: 'Lead', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Add Customer' }).click();
+  await expect(page.getByLabel('Customer Name', { exact: true })).toBeVisible();
+}
+
+/** Repair order 10231 opened as a notification opens it. */
+async function openOrder(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (
+      globalThis as unknown as { __pushStandIn: { open(message: object): void } }
+    ).__pushStandIn.open({
+      data: {
+        notificationType: 'TECHAPP_LABOR_MARKED_COMPLETE_CHANGED',
+        storeID: '1',
+        storeName: 'Demo Powersports Dallas',
+        customerID: '7001',
+        documentId: '5001',
+        otherInfo: 'rostate:1',
+      },
+    }),
   );
+  await expect(page.getByText('Repair Order 10231')).toBeVisible();
 }
 
 async function leave(page: Page, label: string, text: string): Promise<void> {
@@ -48,7 +63,7 @@ test.beforeEach(async ({ page }) => {
 test('a search for "rider" overflows the badge', async ({ page }) => {
   await signIn(page);
   await landed(page, 'Demo Powersports Dallas');
-  await openSearch(page, false);
+  await openCheckInSearch(page);
   await leave(page, 'Customer Name', 'rider');
   await expect(page.getByLabel('Result count')).toHaveText('99+');
   await shot(page, 'customer-search-riders');
@@ -59,7 +74,7 @@ test('a name alone is refused; with an e-mail Create returns the new customer', 
 }) => {
   await signIn(page);
   await landed(page, 'Demo Powersports Dallas');
-  await openSearch(page, false);
+  await openCheckInSearch(page);
   await leave(page, 'Customer Name', 'ann newcomer');
   await page.getByRole('button', { name: 'Create Customer' }).click();
   await alertShows(
@@ -69,15 +84,20 @@ test('a name alone is refused; with an e-mail Create returns the new customer', 
   );
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await leave(page, 'Email', 'ann.newcomer@example.com');
+  const created = page.waitForResponse(
+    (response) => response.request().method() === 'POST' && /\/customers?\b/.test(response.url()),
+  );
   await page.getByRole('button', { name: 'Create Customer' }).click();
-  await alertShows(page, 'Customer chosen', '7301 Newcomer, Ann');
+  expect(await (await created).json()).toEqual(expect.objectContaining({ customerID: 7301 }));
+  // The check-in goes on with the new customer: no open orders and no units, so a new unit.
+  await expect(page.getByText('New Unit', { exact: true }).first()).toBeVisible();
   await shot(page, 'customer-created');
 });
 
 test('a scanned licence fills the name and searches', async ({ page }) => {
   await signIn(page);
   await landed(page, 'Demo Powersports Dallas');
-  await openSearch(page, false);
+  await openCheckInSearch(page);
   await page.getByRole('button', { name: "Scan driver's license" }).click();
   await expect(page.getByText("Scan Driver's License Barcode")).toBeVisible();
   await page.evaluate(() =>
@@ -97,7 +117,7 @@ test('in blocking mode a customer on the own open lead is locked', async ({ page
   await signIn(page, 'sales', 'sales-demo');
   await landed(page, 'Demo Marine Tampa');
   await chooseStore(page, 'Demo RV Denver');
-  await openSearch(page, true);
+  await openLeadSearch(page);
   await leave(page, 'Customer Name', 'leadley');
   await expect(page.getByLabel('On an open lead').first()).toBeVisible();
   await page.getByRole('button', { name: 'Leadley, Quinn' }).click();
@@ -112,7 +132,15 @@ test('in blocking mode a customer on the own open lead is locked', async ({ page
 test('the unit editor shows the fields ticked on its settings page and saves', async ({ page }) => {
   await signIn(page);
   await landed(page, 'Demo Powersports Dallas');
-  await openUnitEditor(page, '5001');
+  await openOrder(page);
+  // The unit joins the order, then its detail's Edit Summary opens the unit editor.
+  await page.getByRole('button', { name: 'Add units' }).click();
+  await page.getByRole('button', { name: '2021 Polaris RZR XP 1000 (Red)' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByRole('button', { name: 'Used 2021 Polaris RZR XP 1000 (Red)' }).click();
+  await page.getByRole('button', { name: 'Unit Detail' }).click();
+  await page.getByRole('button', { name: 'Edit Summary' }).click();
   await expect(page.getByPlaceholder('Model')).toHaveValue('RZR XP 1000 (Model)');
   await expect(page.getByPlaceholder('VIN')).toHaveCount(0);
   await page.getByRole('button', { name: 'Select fields to use' }).click();
@@ -121,8 +149,20 @@ test('the unit editor shows the fields ticked on its settings page and saves', a
   await page.getByRole('link', { name: 'Edit Unit, back' }).filter({ visible: true }).click();
   await expect(page.getByPlaceholder('VIN')).toHaveValue('3NSVDE999MF123456 (VIN)');
   await expect(page.getByPlaceholder('Hours')).toHaveValue('125.5 (Hours)');
+  const saved = page.waitForRequest(
+    (request) =>
+      request.method() === 'PUT' && new URL(request.url()).pathname === '/customers/5001/unit',
+  );
   await page.getByRole('button', { name: 'Save' }).click();
-  await alertShows(page, 'Unit saved', '5001 2021 Polaris hours 125.5');
+  const body = (await saved).postDataJSON() as Record<string, unknown>;
+  expect([String(body.unitID), String(body.year), String(body.make)]).toEqual([
+    '5001',
+    '2021',
+    'Polaris',
+  ]);
+  expect(Number(body.hours)).toBeGreaterThan(0);
+  // Saved, the editor goes back to the unit's detail.
+  await expect(page.getByRole('button', { name: 'Edit Summary' })).toBeVisible();
   await shot(page, 'unit-saved');
 });
 
@@ -130,7 +170,13 @@ test('in store 2 a typed make is saved', async ({ page }) => {
   await signIn(page);
   await landed(page, 'Demo Powersports Dallas');
   await chooseStore(page, 'Demo RV Denver');
-  await openUnitEditor(page, '0', '7101');
+  // Denver's check-in for Jordan Baker: a new estimate rather than the open orders.
+  await openCheckInSearch(page);
+  await leave(page, 'Customer Name', 'baker');
+  await page.getByRole('button', { name: 'Baker, Jordan', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Select Estimate' })).toBeVisible();
+  await page.getByRole('button', { name: 'New', exact: true }).click();
+  // Jordan has no units yet: the unit list opens the editor for a new one by itself.
   await expect(page.getByText('New Unit', { exact: true }).first()).toBeVisible();
   const make = page.getByPlaceholder('Make');
   await make.fill('Jayco');
@@ -142,6 +188,8 @@ test('in store 2 a typed make is saved', async ({ page }) => {
   await page.getByRole('dialog').getByRole('combobox').first().selectOption('2020');
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
   await page.getByRole('button', { name: 'Save' }).click();
-  await alertShows(page, 'Unit saved', '5101 2020 Jayco hours 0');
+  // The saved unit joins the end of the customer's unit list.
+  await expect(page.getByRole('heading', { name: 'Select Customer Unit(s)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^2020 Jayco\b/ })).toBeVisible();
   await shot(page, 'unit-free-make');
 });

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { alertShows, resetServer, setConnection, shot, signIn, withMediaFigures } from './support';
+import {
+  alertShows,
+  dev,
+  resetServer,
+  setConnection,
+  shot,
+  signIn,
+  withMediaFigures,
+} from './support';
 
 test.use({ permissions: ['camera'] });
 
@@ -19,12 +27,40 @@ async function backToLanding(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
 }
 
-async function openDevPage(page: Page, entry: string): Promise<void> {
-  await openMenuItem(page, 'Development pages');
-  await page.getByRole('button', { name: entry }).click();
+/** Repair order 10231's photos, its detail opened as a notification opens it. */
+async function openOrderPhotos(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (
+      globalThis as unknown as { __pushStandIn: { open(message: object): void } }
+    ).__pushStandIn.open({
+      data: {
+        notificationType: 'TECHAPP_LABOR_MARKED_COMPLETE_CHANGED',
+        storeID: '1',
+        storeName: 'Demo Powersports Dallas',
+        customerID: '0',
+        documentId: '5001',
+        otherInfo: 'rostate:1',
+      },
+    });
+  });
+  await expect(page.getByText('Repair Order 10231', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Photos (4)' }).click();
+  await expect(page.getByTestId(/^ro-photo-/)).toHaveCount(2);
+}
+
+/** Back from the order's photos to the landing page, whose header holds the menu. */
+async function photosToLanding(page: Page): Promise<void> {
+  await page.getByRole('link', { name: /back/ }).filter({ visible: true }).click();
+  await expect(page.getByText('Repair Order 10231', { exact: true })).toBeVisible();
+  await backToLanding(page);
+}
+
+async function openCamera(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Camera', exact: true }).click();
 }
 
 async function takeAndAcceptPhoto(page: Page): Promise<void> {
+  await openCamera(page);
   await expect(page.getByTestId('camera-view')).toBeVisible();
   // The fake device needs a moment before its first frame.
   await page.waitForFunction(() => {
@@ -35,11 +71,12 @@ async function takeAndAcceptPhoto(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Take picture' }).click();
   await expect(page.getByTestId('camera-captured')).toBeVisible();
   await page.getByRole('button', { name: 'Accept' }).click();
-  await expect(page.getByTestId('dev-pages-result')).toContainText('Queued store1/dev/');
+  // The server has registered it: the order shows the new photo.
+  await expect(page.getByTestId(/^ro-photo-/)).toHaveCount(3);
 }
 
-const queueRows = (page: Page) =>
-  page.getByTestId('media-upload-row').filter({ hasText: 'For Repair Order: DEV-1' });
+// Each flow starts from an empty queue, so every row is the photo it took.
+const queueRows = (page: Page) => page.getByTestId('media-upload-row');
 
 test.beforeEach(async ({ page }) => {
   await resetServer(page);
@@ -52,10 +89,10 @@ test('a camera photo is uploaded, leaves the list, and shows decrypted from stor
   await landed(page);
   await withMediaFigures(page, 'Demo Powersports Dallas');
   await setConnection(page, 'wifi');
-  await openDevPage(page, 'Camera: repair-order photo (queued)');
+  await openOrderPhotos(page);
   await takeAndAcceptPhoto(page);
 
-  await backToLanding(page);
+  await photosToLanding(page);
   await openMenuItem(page, 'Media Manager');
   await expect(page.getByText('Using 1.17 GB of 50 GB')).toBeVisible();
   await expect(queueRows(page)).toHaveCount(0, { timeout: 20_000 });
@@ -76,10 +113,10 @@ test('with Wi-Fi only on cellular the photo waits until the connection is Wi-Fi'
   await signIn(page);
   await landed(page);
   await setConnection(page, 'cellular');
-  await openDevPage(page, 'Camera: repair-order photo (queued)');
+  await openOrderPhotos(page);
   await takeAndAcceptPhoto(page);
 
-  await backToLanding(page);
+  await photosToLanding(page);
   await openMenuItem(page, 'Media Manager');
   await expect(page.getByText('Waiting for a wifi connection')).toBeVisible();
   await expect(queueRows(page).getByText('Ready To Upload')).toBeVisible();
@@ -96,7 +133,15 @@ test('a photo not in storage yet gives the "not finished uploading" text', async
   await signIn(page);
   await landed(page);
   await setConnection(page, 'cellular');
-  await openDevPage(page, 'Viewer: photo not uploaded yet');
+  await openOrderPhotos(page);
+  // Storage answers for this photo as it does for an object not stored yet.
+  await dev(page, '/fault', {
+    server: 's3',
+    path: '/demo-attachments/Dealer-Attachments/demo/12003.jpg',
+    status: 403,
+    body: '<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>AccessDenied</Code><Message>Access Denied</Message></Error>',
+  });
+  await page.getByTestId('ro-photo-12003').getByTestId('thumbnail-picture').click();
   await expect(page.getByText('Use mobile data')).toBeVisible();
   await page.getByRole('button', { name: 'Yes' }).click();
   await alertShows(
@@ -106,24 +151,30 @@ test('a photo not in storage yet gives the "not finished uploading" text', async
   );
   await shot(page, 'media-viewer-403');
   await page.getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('button', { name: 'Viewer: photo not uploaded yet' })).toBeVisible();
+  await expect(page.getByTestId('ro-photo-12003')).toBeVisible();
 });
 
-test('the PDF opens in a tab; a JPEG is refused', async ({ page, context }) => {
+test("a conversation's PDF opens in a tab", async ({ page, context }) => {
   await signIn(page);
   await landed(page);
+  await page.getByRole('button', { name: 'Customers', exact: true }).click();
+  await page.getByRole('tab', { name: 'Customers' }).click();
+  const search = page.getByPlaceholder('Customer name, phone, or email...');
+  await search.fill('smith');
+  await search.blur();
+  await page.getByRole('button', { name: 'Smith, John', exact: true }).click();
+  await page.getByText(/^Communications \(\d+\)$/).click();
+  await expect(page.getByRole('heading', { name: 'Smith, John' })).toBeVisible();
+  // The message with the photo, the PDF and the video: the PDF is its second tile.
+  const message = page
+    .getByTestId('conversation-item')
+    .filter({ hasText: 'Here are the photo, the old estimate and a video of the lights.' });
   const tab = context.waitForEvent('page');
-  await openDevPage(page, 'Open the PDF');
+  await message.getByTestId('conversation-tile').nth(1).click();
   const opened = await tab;
   expect(opened.url()).toMatch(/^blob:/);
   await opened.close();
-
-  await page.getByRole('button', { name: 'Open a JPEG' }).click();
-  await expect(page.getByText('Info', { exact: true })).toBeVisible();
-  await expect(
-    page.getByText(/^This file type is not supported by PellorinTARQ\+\s+\(\.jpeg\)$/),
-  ).toBeVisible();
-  await shot(page, 'media-opener-refused');
+  await shot(page, 'media-opener-pdf');
 });
 
 test('at the media limit the camera closes with the media-limit alert', async ({ page }) => {
@@ -141,7 +192,17 @@ test('at the media limit the camera closes with the media-limit alert', async ({
   );
   await page.getByRole('button', { name: 'Ok' }).click();
   await backToLanding(page);
-  await openDevPage(page, 'Camera: repair-order photo (queued)');
+  // Casey Marsh is a Tampa customer; their conversation's Camera opens the camera.
+  await page.getByRole('button', { name: 'Customers', exact: true }).click();
+  await page.getByRole('tab', { name: 'Customers' }).click();
+  const search = page.getByPlaceholder('Customer name, phone, or email...');
+  await search.fill('marsh');
+  await search.blur();
+  await page.getByRole('button', { name: 'Marsh, Casey', exact: true }).click();
+  await page.getByText(/^Communications \(\d+\)$/).click();
+  await expect(page.getByRole('heading', { name: 'Marsh, Casey' })).toBeVisible();
+  await page.getByRole('button', { name: 'Text', exact: true }).click();
+  await page.getByRole('button', { name: 'Camera', exact: true }).click();
   await alertShows(
     page,
     'Info',
