@@ -70,7 +70,7 @@ export function registerMediaRoutes(router: Router): void {
     });
   });
 
-  // Registers one photo as a feeding screen's own call would (development pages).
+  // Registers one photo as a feeding screen's own call would, for tests of the status call.
   router.post('/__dev/media', DEV, async (ctx) => {
     const body = (await ctx.body()) === undefined ? {} : await ctx.bodyObject();
     const storeID = typeof body.storeID === 'string' ? body.storeID : '1';

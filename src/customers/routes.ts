@@ -1,7 +1,5 @@
 import { t } from '../core/i18n/I18n';
 import type { RouteEntry } from '../navigation/RouteEntry';
-// Development builds reach the pages that only other screens open.
-import './CustomerDevEntries';
 
 /** The pages of this subsystem, in the order the navigator registers them. */
 export const customersRoutes: readonly RouteEntry[] = [

@@ -53,7 +53,6 @@ const ALL: { readonly [N in PageRouteName]: true } = {
   RepairOrderJobDetailsPage: true,
   RepairOrderUnitDetailPage: true,
   StandardJobSelectionPage: true,
-  DevPagesPage: true,
 };
 
 /** Every page route of the app stack, in registration order. */

@@ -266,8 +266,6 @@ export type RootStackParamList = {
     /** Called with the chosen job after the page has gone back. */
     standardJobSelectedCallback?(job: StandardJob): void;
   };
-  /** Development builds only. */
-  DevPagesPage: undefined;
   ModalScreen: { isLoading: boolean; message?: string | null };
 };
 

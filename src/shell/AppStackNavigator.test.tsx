@@ -33,15 +33,14 @@ afterEach(() => {
 });
 
 describe('AppStackNavigator', () => {
-  it('registers the 50 page routes in table order, the development pages, then ModalScreen', async () => {
+  it('registers the 50 page routes in table order, then ModalScreen', async () => {
     await renderStack();
     const routeNames = NavigationService.getTopLevelNavigator()!.getRootState()!.routeNames;
-    expect(routeNames).toHaveLength(52);
-    expect(new Set(routeNames).size).toBe(52);
+    expect(routeNames).toHaveLength(51);
+    expect(new Set(routeNames).size).toBe(51);
     expect(routeNames).toEqual([...PAGE_ROUTES.map((route) => route.name), 'ModalScreen']);
     expect(routeNames.slice(0, 3)).toEqual(['Home', 'LandingPage', 'EsignatureListPage']);
     expect(routeNames[49]).toBe('StandardJobSelectionPage');
-    expect(routeNames[50]).toBe('DevPagesPage');
   });
 
   it('starts on Home titled "PellorinTARQ - Login" and shows a titled stand-in for pages not built yet', async () => {

@@ -10,7 +10,6 @@ import type { PageRouteName } from '../navigation/RootStackParamList';
 import type { RouteEntry } from '../navigation/RouteEntry';
 import { salesRoutes } from '../sales/routes';
 import { serviceRoutes } from '../service/routes';
-import { devPagesRoutes } from './devpages/routes';
 import { MissingPage } from './MissingPage';
 import { esignatureRoutes } from './esignature/routes';
 import { landingRoutes } from './landing/routes';
@@ -46,7 +45,6 @@ export const REGISTERED_ROUTES: readonly RouteEntry[] = [
   ...serviceRoutes,
   ...salesRoutes,
   ...followupsRoutes,
-  ...devPagesRoutes,
 ];
 
 /** Header options of the routes whose pages are not built yet; they show the missing page. */

@@ -12,7 +12,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t, type StringKey } from '../../core/i18n/I18n';
-import { AppConstants } from '../../core/AppConstants';
 import { AuthService } from '../../core/requests/AuthService';
 import { AppCache } from '../../core/stores/AppCache';
 import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
@@ -122,24 +121,6 @@ function MediaManagerDrawerItem({ isTablet }: TabletProps) {
       iconStyle={MenuStyles.getMenuIconStyle(false)}
       isTablet={isTablet}
       onPress={open('MediaManagerPage')}
-    />
-  );
-}
-
-/** Development builds only: the media screens that no page opens yet. */
-function DevPagesDrawerItem({ isTablet }: TabletProps) {
-  if (!AppConstants.DEV_MODE || !isDrawerItemShown('mediaManager', drawerState())) return null;
-  return (
-    <DrawerItem
-      label="Development pages"
-      labelStyle={CommonStyles.getTextStyleBold(isTablet)}
-      icon={() => (
-        <Image
-          source={ImageMap.getImageRequire('cog_icon_green')}
-          style={MenuStyles.getMenuIconStyle(false)}
-        />
-      )}
-      onPress={open('DevPagesPage')}
     />
   );
 }
@@ -314,7 +295,6 @@ export class DrawerContent extends Component<Record<string, never>, DrawerConten
                 hideDrawerItemsCheckerCallback={this.hideDrawerItemsChecker}
               />
               <MediaManagerDrawerItem isTablet={isTablet} />
-              <DevPagesDrawerItem isTablet={isTablet} />
               <SettingsDrawerItem isTablet={isTablet} />
               <WhatsNewDrawerItem isTablet={isTablet} />
               <SupportDrawerItem isTablet={isTablet} />
