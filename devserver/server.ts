@@ -16,8 +16,10 @@ import { registerEsignatureRoutes } from './routes/esignatureRoutes';
 import { registerPartsRoutes } from './routes/partsRoutes';
 import { registerFollowUpRoutes } from './routes/followupRoutes';
 import { registerJobRoutes } from './routes/jobRoutes';
+import { registerLaborRoutes } from './routes/laborRoutes';
 import { registerLeadRoutes } from './routes/leadRoutes';
 import { registerMajorUnitRoutes } from './routes/majorUnitRoutes';
+import { registerMajorUnitDetailRoutes } from './routes/majorUnitDetailRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
 import { registerRepairOrderPhotoRoutes } from './routes/repairOrderPhotoRoutes';
@@ -268,6 +270,7 @@ function mobileRouter(): Router {
   registerPreferenceRoutes(router);
   registerSalesRoutes(router);
   registerMajorUnitRoutes(router);
+  registerMajorUnitDetailRoutes(router);
   registerLeadRoutes(router);
   registerConversationRoutes(router);
   registerCustomerRoutes(router);
@@ -277,6 +280,7 @@ function mobileRouter(): Router {
   registerServiceRoutes(router);
   registerServiceJobRoutes(router);
   registerJobRoutes(router);
+  registerLaborRoutes(router);
   registerRepairOrderPhotoRoutes(router);
   registerTechnicianRoutes(router);
   registerMediaRoutes(router);

@@ -3,6 +3,7 @@
  * and lock states, for the three stores. The service and the technician answers are both views
  * of these records, so a change through one shows in the other.
  */
+import { seedLaborRates, type DemoLaborRate } from './laborRates';
 
 export interface DemoLockState {
   isLocked: boolean;
@@ -161,18 +162,6 @@ export interface DemoRoPhoto {
   amazonKey: string;
   thumbnailData: string;
   uploading: boolean;
-}
-
-export interface DemoLaborRate {
-  laborTypeId: number;
-  storeID: string;
-  description: string;
-  /** Money scaled by 10,000 per hour or per length unit. */
-  chargeRate: number;
-  chargeType: number | null;
-  isUsedInWarranty: boolean;
-  isUsedInMajorUnit: boolean;
-  isUsedInCustomer: boolean;
 }
 
 /** What the technician lines show of an order's customer. */
@@ -754,79 +743,6 @@ export function seedServiceData(now: number = Date.now()): ServiceData {
     },
   ];
 
-  const laborRates: DemoLaborRate[] = [
-    {
-      laborTypeId: 1,
-      storeID: '1',
-      description: 'Shop Rate',
-      chargeRate: 950000,
-      chargeType: 1,
-      isUsedInWarranty: false,
-      isUsedInMajorUnit: true,
-      isUsedInCustomer: true,
-    },
-    {
-      laborTypeId: 2,
-      storeID: '1',
-      description: 'Diagnostic',
-      chargeRate: 1200000,
-      chargeType: null,
-      isUsedInWarranty: false,
-      isUsedInMajorUnit: true,
-      isUsedInCustomer: true,
-    },
-    {
-      laborTypeId: 3,
-      storeID: '1',
-      description: 'Warranty Rate',
-      chargeRate: 850000,
-      chargeType: 1,
-      isUsedInWarranty: true,
-      isUsedInMajorUnit: false,
-      isUsedInCustomer: false,
-    },
-    {
-      laborTypeId: 4,
-      storeID: '1',
-      description: 'Internal Rate',
-      chargeRate: 500000,
-      chargeType: 1,
-      isUsedInWarranty: false,
-      isUsedInMajorUnit: true,
-      isUsedInCustomer: false,
-    },
-    {
-      laborTypeId: 5,
-      storeID: '2',
-      description: 'Seal per foot',
-      chargeRate: 150000,
-      chargeType: 2,
-      isUsedInWarranty: false,
-      isUsedInMajorUnit: true,
-      isUsedInCustomer: true,
-    },
-    {
-      laborTypeId: 6,
-      storeID: '2',
-      description: 'RV Shop Rate',
-      chargeRate: 1450000,
-      chargeType: 1,
-      isUsedInWarranty: true,
-      isUsedInMajorUnit: true,
-      isUsedInCustomer: true,
-    },
-    {
-      laborTypeId: 7,
-      storeID: '3',
-      description: 'Marine Rate',
-      chargeRate: 1350000,
-      chargeType: 1,
-      isUsedInWarranty: true,
-      isUsedInMajorUnit: true,
-      isUsedInCustomer: true,
-    },
-  ];
-
   return {
     repairOrders,
     contacts,
@@ -837,7 +753,7 @@ export function seedServiceData(now: number = Date.now()): ServiceData {
     sessions,
     notes,
     photos,
-    laborRates,
+    laborRates: seedLaborRates(),
     nextID: 20000,
   };
 }

@@ -237,8 +237,14 @@ export type RootStackParamList = {
     isMajorUnit?: boolean;
     /** The order's customer labor discount, a percent as a text scaled by 10,000. */
     laborDiscount?: string | number | null;
-    setJobTotalCallback?(...args: unknown[]): void;
-    jobTitleAndDescriptionUpdatedAction?(...args: unknown[]): void;
+    /** Called with the job's total (money scaled by 10,000) after every load. */
+    setJobTotalCallback?(jobTotal: string | number | null | undefined): void;
+    /** Called after a new title and description were saved. */
+    jobTitleAndDescriptionUpdatedAction?(
+      repairOrderJobID: Id,
+      title: string,
+      description: string,
+    ): void;
   };
   RepairOrderUnitDetailPage: {
     repairOrderID: Id;

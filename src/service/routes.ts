@@ -78,6 +78,13 @@ export const serviceRoutes: readonly RouteEntry[] = [
     title: () => t('standard_jobs'),
     load: () => import('./jobs/StandardJobSelectionPage').then((m) => m.StandardJobSelectionPage),
   },
+  // Jobs and labor
+  {
+    name: 'RepairOrderJobDetailsPage',
+    title: () => t('job_detail'),
+    load: () =>
+      import('./labor/RepairOrderJobDetailsPage').then((m) => m.RepairOrderJobDetailsPage),
+  },
   // Service check-in
   {
     name: 'CustomerEstimateSelectionPage',
