@@ -14,6 +14,7 @@ import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { AlertDialog, type AlertButton } from '../../ui/AlertDialog';
 import { DateTimePickerField } from '../../ui/DateTimePickerField';
 import { ModalScreen } from '../../ui/ModalScreen';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { PnInputDialog } from '../../ui/PnInputDialog';
 import type { RepairOrder } from '../api/ServiceRecords';
 import {
@@ -262,6 +263,21 @@ describe('RepairOrderDetailPage on an open repair order', () => {
     ]);
     expect(screen.getByText('Call before 5')).toBeTruthy();
     expect(showToast).toHaveBeenCalledWith('Notes saved', expect.anything());
+  });
+
+  it('opens no unit when a press ends a drag of its row, and again once the row has closed', async () => {
+    await openPage(OPEN);
+    const row = screen.getByRole('button', { name: 'Used 2021 Polaris RZR (Red)' });
+    const swipeable = screen.UNSAFE_getAllByType(ReanimatedSwipeable)[0]!;
+    // In the browser the mouse's release after a drag reaches the row as a press.
+    act(() => swipeable.props.onSwipeableOpenStartDrag('left'));
+    fireEvent.press(row);
+    await settle(300);
+    expect(current()).toBe('RepairOrderDetailPage');
+    act(() => swipeable.props.onSwipeableClose('left'));
+    fireEvent.press(row);
+    await settle(300);
+    expect(current()).toBe('RepairOrderUnitJobListPage');
   });
 
   it('removes a unit after the question and re-reads the order', async () => {

@@ -96,6 +96,8 @@ export class RepairOrderDetailPage extends Component<Props, State> {
   private unsubscribeFocus: (() => void) | null = null;
   private notesDialog: PnInputDialog | null = null;
   private readonly swipeables = new Map<string, RefObject<SwipeableMethods | null>>();
+  /** Rows dragged and not closed since: releasing a drag (a mouse in the browser) is no tap. */
+  private readonly movedRows = new Set<string>();
 
   constructor(props: Props) {
     super(props);
@@ -416,12 +418,16 @@ export class RepairOrderDetailPage extends Component<Props, State> {
         enabled={swipe}
         renderLeftActions={swipe ? removeAction : undefined}
         renderRightActions={swipe ? removeAction : undefined}
+        onSwipeableOpenStartDrag={() => this.movedRows.add(key)}
+        onSwipeableClose={() => this.movedRows.delete(key)}
       >
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={heading.trim()}
           style={styles.unitRow}
-          onPress={() => this.openUnit(unit)}
+          onPress={() => {
+            if (!this.movedRows.has(key)) this.openUnit(unit);
+          }}
         >
           <Text style={CommonStyles.getTextStyleBold(this.isTablet)}>{heading}</Text>
           {unit.vin == null || unit.vin === '' ? null : (
