@@ -1,9 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Component, createRef, type RefObject } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { t } from '../../core/i18n/I18n';
 import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
@@ -15,6 +12,7 @@ import { AlertDialog } from '../../ui/AlertDialog';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { ImageMap } from '../../ui/ImageMap';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { SwipeableRow, type SwipeableMethods } from '../../ui/SwipeableRow';
 import { ServiceApi } from '../api/ServiceApi';
 import type {
   Id,
@@ -229,49 +227,45 @@ export class RepairOrderUnitJobListPage extends Component<Props, State> {
       </TouchableOpacity>
     );
     return (
-      <ReanimatedSwipeable
+      <SwipeableRow
         ref={this.swipeableFor(key)}
         enabled={this.editable}
-        renderLeftActions={this.editable ? deleteAction : undefined}
-        renderRightActions={this.editable ? deleteAction : undefined}
+        renderAction={deleteAction}
+        accessibilityRole="button"
+        accessibilityLabel={card.title}
+        style={[CommonStyles.getCardContainerStyle(), styles.card]}
+        onPress={() => this.openJob(job)}
       >
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={card.title}
-          style={[CommonStyles.getCardContainerStyle(), styles.card]}
-          onPress={() => this.openJob(job)}
-        >
-          <Text style={CommonStyles.getTextBiggerStyleBold(this.isTablet)}>{card.title}</Text>
-          {card.status === null ? null : (
-            <View style={styles.row}>
-              <View
-                testID="job-status-dot"
-                style={[
-                  styles.dot,
-                  card.status.colour === null
-                    ? styles.emptyDot
-                    : { backgroundColor: card.status.colour },
-                ]}
-              />
-              <Text style={small}>{card.status.text}</Text>
+        <Text style={CommonStyles.getTextBiggerStyleBold(this.isTablet)}>{card.title}</Text>
+        {card.status === null ? null : (
+          <View style={styles.row}>
+            <View
+              testID="job-status-dot"
+              style={[
+                styles.dot,
+                card.status.colour === null
+                  ? styles.emptyDot
+                  : { backgroundColor: card.status.colour },
+              ]}
+            />
+            <Text style={small}>{card.status.text}</Text>
+          </View>
+        )}
+        <View style={styles.row}>
+          {card.warrantyCompany === null ? null : (
+            <View style={[styles.row, styles.half]}>
+              <Text style={smallBold}>Warranty Company:</Text>
+              <Text style={[small, styles.value]} numberOfLines={1}>
+                {card.warrantyCompany}
+              </Text>
             </View>
           )}
-          <View style={styles.row}>
-            {card.warrantyCompany === null ? null : (
-              <View style={[styles.row, styles.half]}>
-                <Text style={smallBold}>Warranty Company:</Text>
-                <Text style={[small, styles.value]} numberOfLines={1}>
-                  {card.warrantyCompany}
-                </Text>
-              </View>
-            )}
-            <View style={[styles.row, styles.half]}>
-              <Text style={smallBold}>Total:</Text>
-              <Text style={[small, styles.value]}>{card.total}</Text>
-            </View>
+          <View style={[styles.row, styles.half]}>
+            <Text style={smallBold}>Total:</Text>
+            <Text style={[small, styles.value]}>{card.total}</Text>
           </View>
-        </TouchableOpacity>
-      </ReanimatedSwipeable>
+        </View>
+      </SwipeableRow>
     );
   }
 

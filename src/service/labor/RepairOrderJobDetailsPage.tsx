@@ -1,9 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Component, createRef, type ReactNode, type RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { t } from '../../core/i18n/I18n';
 import { AppCache } from '../../core/stores/AppCache';
@@ -21,6 +18,7 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { DetailItemRenderer } from '../../ui/DetailItemRenderer';
 import { ImageMap } from '../../ui/ImageMap';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { SwipeableRow, type SwipeableMethods } from '../../ui/SwipeableRow';
 import type { LaborLineInput } from '../api/LaborLineRequest';
 import { ServiceApi } from '../api/ServiceApi';
 import type { LaborRate, RepairOrderJobDetail, RepairOrderLaborLine } from '../api/ServiceRecords';
@@ -85,8 +83,6 @@ export class RepairOrderJobDetailsPage extends Component<Props, State> {
   private jobDialog: JobDialog | null = null;
   private laborEditor: EditLaborDialog | null = null;
   private readonly swipeables = new Map<string, RefObject<SwipeableMethods | null>>();
-  /** Rows dragged since their last swipe came to rest. */
-  private readonly swiping = new Set<string>();
 
   constructor(props: Props) {
     super(props);
@@ -190,15 +186,6 @@ export class RepairOrderJobDetailsPage extends Component<Props, State> {
     editor?.setLaborDiscount(this.laborDiscount);
     this.setState({ laborDialogVisible: true });
   };
-
-  /**
-   * A tap edits the line; the release that ends a swipe of the row is no tap (the browser reports
-   * it as a press of the row that moved with the pointer).
-   */
-  private laborLinePressed(line: RepairOrderLaborLine, key: string): void {
-    if (this.swiping.delete(key)) return;
-    this.editLabor(line);
-  }
 
   private editLabor(line: RepairOrderLaborLine): void {
     if (!this.editable) return;
@@ -372,49 +359,41 @@ export class RepairOrderJobDetailsPage extends Component<Props, State> {
       </TouchableOpacity>
     );
     return (
-      <ReanimatedSwipeable
+      <SwipeableRow
         key={key}
         ref={ref}
         enabled={swipe}
-        renderLeftActions={swipe ? deleteAction : undefined}
-        renderRightActions={swipe ? deleteAction : undefined}
-        onSwipeableOpenStartDrag={() => this.swiping.add(key)}
-        onSwipeableCloseStartDrag={() => this.swiping.add(key)}
-        onSwipeableOpen={() => this.swiping.delete(key)}
-        onSwipeableClose={() => this.swiping.delete(key)}
+        renderAction={deleteAction}
+        testID="labor-line"
+        accessibilityRole="button"
+        accessibilityLabel={row.description}
+        disabled={!this.editable}
+        style={styles.box}
+        onPress={() => this.editLabor(line)}
       >
-        <TouchableOpacity
-          testID="labor-line"
-          accessibilityRole="button"
-          accessibilityLabel={row.description}
-          disabled={!this.editable}
-          style={styles.box}
-          onPress={() => this.laborLinePressed(line, key)}
-        >
-          <Text style={CommonStyles.getTextStyleBold(this.isTablet)}>{row.description}</Text>
-          <View style={styles.row}>
-            {r.renderSplitItem('Amount', row.amount)}
-            {r.renderSplitItem(t('job_code'), row.jobCode)}
+        <Text style={CommonStyles.getTextStyleBold(this.isTablet)}>{row.description}</Text>
+        <View style={styles.row}>
+          {r.renderSplitItem('Amount', row.amount)}
+          {r.renderSplitItem(t('job_code'), row.jobCode)}
+        </View>
+        <View style={styles.row}>
+          {r.renderSplit3Item(row.chargeLabel, row.chargeValue, '33.33%')}
+          {r.renderSplit3Item(t('actual_hours'), row.actualHours, '33.33%')}
+          {r.renderSplit3Item(t('flat_rate_hours'), row.flatRateHours, '33.33%')}
+        </View>
+        {AppCache.isFeatureAvailable(FeatureCode.TECH_LABOR_COMPLETE) ? (
+          <View style={styles.complete}>
+            <Text style={CommonStyles.getTextStyle(this.isTablet)}>Labor Complete</Text>
+            {/* Shows what the technician marked; only the technician changes it. */}
+            <CheckBox
+              checked={line.markedComplete === true}
+              onPress={() => undefined}
+              accessibilityLabel={`Labor Complete ${row.description}`}
+              isTablet={this.isTablet}
+            />
           </View>
-          <View style={styles.row}>
-            {r.renderSplit3Item(row.chargeLabel, row.chargeValue, '33.33%')}
-            {r.renderSplit3Item(t('actual_hours'), row.actualHours, '33.33%')}
-            {r.renderSplit3Item(t('flat_rate_hours'), row.flatRateHours, '33.33%')}
-          </View>
-          {AppCache.isFeatureAvailable(FeatureCode.TECH_LABOR_COMPLETE) ? (
-            <View style={styles.complete}>
-              <Text style={CommonStyles.getTextStyle(this.isTablet)}>Labor Complete</Text>
-              {/* Shows what the technician marked; only the technician changes it. */}
-              <CheckBox
-                checked={line.markedComplete === true}
-                onPress={() => undefined}
-                accessibilityLabel={`Labor Complete ${row.description}`}
-                isTablet={this.isTablet}
-              />
-            </View>
-          ) : null}
-        </TouchableOpacity>
-      </ReanimatedSwipeable>
+        ) : null}
+      </SwipeableRow>
     );
   }
 

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { Text } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { RequestHandler } from '../../core/requests/RequestHandler';
 import { PreferencesStore } from '../../core/stores/PreferencesStore';
@@ -206,6 +207,21 @@ describe('RepairOrderDetailPage on an open repair order', () => {
     expect(routeParams()).toEqual({ repairOrderID: 5150 });
     await back();
     expect(gets).toBe(2);
+  });
+
+  it('takes the release that ends a swipe of a unit for no tap', async () => {
+    await openPage(OPEN);
+    const swipe = screen.UNSAFE_getByType(ReanimatedSwipeable).props;
+    const pressUnit = async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Used 2021 Polaris RZR (Red)' }));
+      await settle(300);
+    };
+    act(() => swipe.onSwipeableOpenStartDrag('left'));
+    await pressUnit();
+    expect(current()).toBe('RepairOrderDetailPage');
+    act(() => swipe.onSwipeableClose('left'));
+    await pressUnit();
+    expect(current()).toBe('RepairOrderUnitJobListPage');
   });
 
   it('Edit Info commits and saves both dates; Cancel drops what was picked', async () => {
