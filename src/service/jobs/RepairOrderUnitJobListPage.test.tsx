@@ -45,6 +45,7 @@ const params = (
   roUnit: unit(),
   editable: true,
   laborDiscount: '100000',
+  repairOrderNumber: '10231',
   ...extra,
 });
 
@@ -112,6 +113,7 @@ describe('RepairOrderUnitJobListPage', () => {
       editable: false,
       isMajorUnit: false,
       laborDiscount: '100000',
+      repairOrderNumber: '10231',
     });
   });
 

@@ -46,15 +46,18 @@ export class RepairOrderUnitJobListPage extends Component<Props, State> {
   private readonly repairOrderID: Id;
   private readonly editable: boolean;
   private readonly laborDiscount: string | number;
+  private readonly repairOrderNumber: Id | undefined;
   private readonly swipeables = new Map<string, RefObject<SwipeableMethods | null>>();
   private mounted = false;
 
   constructor(props: Props) {
     super(props);
-    const { repairOrderID, roUnit, editable, laborDiscount } = props.route.params;
+    const { repairOrderID, roUnit, editable, laborDiscount, repairOrderNumber } =
+      props.route.params;
     this.repairOrderID = repairOrderID;
     this.editable = editable === true;
     this.laborDiscount = laborDiscount ?? 0;
+    this.repairOrderNumber = repairOrderNumber;
     const unit = roUnit ?? {};
     this.state = {
       unit,
@@ -189,6 +192,7 @@ export class RepairOrderUnitJobListPage extends Component<Props, State> {
       editable: this.editable,
       isMajorUnit: this.state.unit.isMajorUnit === true,
       laborDiscount: this.laborDiscount,
+      repairOrderNumber: this.repairOrderNumber,
       setJobTotalCallback: (total: Money) => this.changeJob(jobID, { jobTotal: total }),
       jobTitleAndDescriptionUpdatedAction: (changedID: Id, title: string, description: string) =>
         this.changeJob(changedID, { title, description }),

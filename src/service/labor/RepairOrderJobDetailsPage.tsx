@@ -77,6 +77,7 @@ export class RepairOrderJobDetailsPage extends Component<Props, State> {
   private readonly showLabor = this.props.route.params.showLabor === true;
   private readonly isMajorUnit = this.props.route.params.isMajorUnit === true;
   private readonly laborDiscount = shown(this.props.route.params.laborDiscount ?? '0');
+  private readonly repairOrderNumber = this.props.route.params.repairOrderNumber;
   private refreshOnFocus = true;
   private mounted = false;
   private unsubscribeFocus: (() => void) | null = null;
@@ -250,6 +251,7 @@ export class RepairOrderJobDetailsPage extends Component<Props, State> {
     NavigationService.navigate('RepairOrderPhotosPage', {
       repairOrderID: this.repairOrderID,
       repairOrderJobID: this.repairOrderJobID,
+      repairOrderNumber: this.repairOrderNumber,
       isTablet: this.isTablet,
     });
   };

@@ -190,7 +190,7 @@ describe('RepairOrderDetailPage on an open repair order', () => {
     expect(screen.queryByText('Make RO')).toBeNull();
   });
 
-  it('reloads on return from a unit but not from the photos', async () => {
+  it('reloads on return from a unit but not from the photos; both get the order number', async () => {
     await openPage(OPEN);
     fireEvent.press(screen.getByRole('button', { name: 'Used 2021 Polaris RZR (Red)' }));
     await settle(300);
@@ -199,12 +199,13 @@ describe('RepairOrderDetailPage on an open repair order', () => {
       repairOrderID: '5150',
       editable: true,
       laborDiscount: '100000',
+      repairOrderNumber: '1042',
     });
     await back();
     expect(gets).toBe(2);
     fireEvent.press(screen.getByText('Photos (3)'));
     await settle(300);
-    expect(routeParams()).toEqual({ repairOrderID: 5150 });
+    expect(routeParams()).toEqual({ repairOrderID: 5150, repairOrderNumber: '1042' });
     await back();
     expect(gets).toBe(2);
   });

@@ -216,6 +216,7 @@ export class RepairOrderDetailPage extends Component<Props, State> {
       roUnit: unit,
       editable: isUnitJobListEditable(this.editable, unit, this.userCanEditSoldMuJobs),
       laborDiscount: this.state.repairOrder?.customerLaborDiscount,
+      repairOrderNumber: this.state.repairOrder?.repairOrderNumber ?? undefined,
     });
   }
 
@@ -574,6 +575,7 @@ export class RepairOrderDetailPage extends Component<Props, State> {
             <RepairOrderPhotosCard
               isTablet={this.isTablet}
               repairOrderID={record.repairOrderID}
+              repairOrderNumber={record.repairOrderNumber ?? undefined}
               photoCount={record.photoCount}
             />
           )}
