@@ -36,9 +36,11 @@ describe('SwipeableRow', () => {
       ['onSwipeableOpenStartDrag', 'onSwipeableOpen', 'onSwipeableCloseStartDrag', 'tap'],
       0,
     ],
+    // The swipeable closes the open row on that tap.
+    ['a tap on the open row', ['onSwipeableOpenStartDrag', 'tap', 'onSwipeableOpen', 'tap'], 0],
     [
-      'a tap once the row came to rest open',
-      ['onSwipeableOpenStartDrag', 'tap', 'onSwipeableOpen', 'tap'],
+      'a tap once the open row closed',
+      ['onSwipeableOpenStartDrag', 'onSwipeableOpen', 'tap', 'onSwipeableClose', 'tap'],
       1,
     ],
     ['a tap once the row snapped back', ['onSwipeableOpenStartDrag', 'onSwipeableClose', 'tap'], 1],

@@ -30,8 +30,8 @@ export interface SwipeableRowProps {
 }
 
 /**
- * A list row that swipes either way to reveal one action. The release that ends a swipe is no tap:
- * the browser reports it as a press of the row that moved with the pointer.
+ * A list row that swipes either way to reveal one action. Neither the release that ends a swipe nor
+ * a tap that closes the open row is a tap of the row: the browser reports both as presses of it.
  */
 export function SwipeableRow({
   ref,
@@ -44,17 +44,22 @@ export function SwipeableRow({
 }: SwipeableRowProps) {
   // From the start of a drag until the row comes to rest (or the release has been ignored).
   const dragging = useRef(false);
+  // From coming to rest open until coming to rest closed.
+  const open = useRef(false);
   const dragStarted = () => {
     dragging.current = true;
   };
-  const cameToRest = () => {
+  const cameToRest = (isOpen: boolean) => {
     dragging.current = false;
+    open.current = isOpen;
   };
   const pressed = () => {
     if (dragging.current) {
       dragging.current = false;
       return;
     }
+    // The swipeable closes the open row on this tap by itself.
+    if (open.current) return;
     onPress?.();
   };
   return (
@@ -65,8 +70,8 @@ export function SwipeableRow({
       renderRightActions={enabled ? renderAction : undefined}
       onSwipeableOpenStartDrag={dragStarted}
       onSwipeableCloseStartDrag={dragStarted}
-      onSwipeableOpen={cameToRest}
-      onSwipeableClose={cameToRest}
+      onSwipeableOpen={() => cameToRest(true)}
+      onSwipeableClose={() => cameToRest(false)}
     >
       {onPress === undefined ? (
         <View {...looks}>{children}</View>
