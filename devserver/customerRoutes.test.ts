@@ -203,6 +203,7 @@ describe('customer search, create and unit routes', () => {
     ).json();
     expect(units).toEqual([
       expect.objectContaining({ unitID: '5001', make: 'Polaris', hasHours: true, hoursIn: 125.5 }),
+      expect.objectContaining({ unitID: '5004', make: 'Honda', hasOdometer: true, odometerIn: 0 }),
     ]);
   });
 });

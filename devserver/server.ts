@@ -19,6 +19,7 @@ import { registerJobRoutes } from './routes/jobRoutes';
 import { registerLaborRoutes } from './routes/laborRoutes';
 import { registerLeadRoutes } from './routes/leadRoutes';
 import { registerMajorUnitRoutes } from './routes/majorUnitRoutes';
+import { registerMajorUnitDetailRoutes } from './routes/majorUnitDetailRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerPreferenceRoutes } from './routes/preferenceRoutes';
 import { registerRepairOrderPhotoRoutes } from './routes/repairOrderPhotoRoutes';
@@ -269,6 +270,7 @@ function mobileRouter(): Router {
   registerPreferenceRoutes(router);
   registerSalesRoutes(router);
   registerMajorUnitRoutes(router);
+  registerMajorUnitDetailRoutes(router);
   registerLeadRoutes(router);
   registerConversationRoutes(router);
   registerCustomerRoutes(router);

@@ -86,14 +86,18 @@ test('selection by Age, then by Price; the unit’s detail opens', async ({ page
     .toEqual([BENNINGTONS['3007'], BENNINGTONS['3001'], BENNINGTONS['3002']]);
   await shot(page, 'selection-by-price');
 
+  const detail = page.waitForRequest(
+    (request) =>
+      new URL(request.url()).pathname === '/sales/majorunit' &&
+      new URL(request.url()).searchParams.get('majorunitid') === '3001',
+  );
   await page.getByRole('button', { name: BENNINGTONS['3001'], exact: true }).click();
+  await detail;
   await expect(page.getByRole('heading', { name: 'Major Unit Info' })).toBeVisible();
-  // The unit's detail page, or the stand-in its route draws until that page is built.
   await expect(
-    page
-      .getByText('2025 Bennington 22 SSBX (Black Pearl)', { exact: true })
-      .or(page.getByText('This page is not available yet.'))
-      .first(),
+    page.getByText('2025 Bennington 22 SSBX (Black Pearl)', { exact: true }),
   ).toBeVisible();
+  // Opened from the inventory, the detail offers Create Lead.
+  await expect(page.getByRole('button', { name: 'Create Lead' })).toBeVisible();
   await shot(page, 'selection-detail');
 });

@@ -17,6 +17,7 @@ import { seedMajorUnits, type DemoMajorUnit } from './majorUnits';
 import { seedUnitOptions, type UnitOptions } from './units';
 import { seedUsers, type DemoUser } from './users';
 import { seedMedia, type MediaData } from './media';
+import { seedMajorUnitMedia, type MajorUnitMediaData } from './majorUnitMedia';
 
 /** Everything the server answers from; one module per domain, seeded fresh on every reset. */
 export interface DemoData {
@@ -38,6 +39,8 @@ export interface DemoData {
   /** Customers' own units, offered at check-in. */
   customerUnits: DemoCustomerUnit[];
   media: MediaData;
+  /** The photos and files of major units, by unit id. */
+  majorUnitMedia: MajorUnitMediaData;
 }
 
 export function seedDemoData(): DemoData {
@@ -64,5 +67,6 @@ export function seedDemoData(): DemoData {
     service,
     customerUnits,
     media: seedMedia(),
+    majorUnitMedia: seedMajorUnitMedia(),
   };
 }

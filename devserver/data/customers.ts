@@ -351,6 +351,19 @@ export function seedCustomers(): CustomersData {
       plateNo: 'TX-TRL-5510',
       hasOdometer: true,
     }),
+    // No odometer reading yet: store 1 asks for one at check-in.
+    unit('5004', 7001, {
+      year: '2023',
+      make: 'Honda',
+      model: 'Pioneer 1000-5',
+      modelName: 'Pioneer',
+      color: 'Olive',
+      vin: '1HFVE0433P4000812',
+      manufacturer: 'Honda',
+      unitType: 'Side by Side',
+      unitClass: 'Used',
+      hasOdometer: true,
+    }),
     unit('5003', 7201, {
       year: '2019',
       make: 'Sea Ray',

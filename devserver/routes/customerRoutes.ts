@@ -485,30 +485,4 @@ export function registerCustomerRoutes(router: Router): void {
         .map((order) => RepairOrderViews.order(data, order)),
     );
   });
-
-  router.get('/customers/:customerID/units', V1, (ctx) => {
-    ctx.state.storeFor(ctx.user(), ctx.query.get('storeid'));
-    const customerID = ServiceLookup.id(ctx.params.customerID, 'customerID');
-    const own = ctx.state.data.customerUnits
-      .filter((unit) => unit.customerID === customerID)
-      .map(({ customerID: _owner, ...unit }) => unit);
-    // Units saved in the customer-unit editor, readings unscaled as this call sends them.
-    const edited = ctx.state.data.customers.units
-      .filter((unit) => unit.customerID === customerID)
-      .map((unit) => ({
-        unitID: Number(unit.unitID),
-        year: unit.year,
-        make: unit.make,
-        model: unit.model,
-        color: unit.color,
-        vin: unit.vin,
-        hasHours: unit.hasHours,
-        hasOdometer: unit.hasOdometer,
-        hoursIn: Number(unit.hours) / 10_000 || 0,
-        odometerIn: Number(unit.odometer) / 10_000 || 0,
-        hoursOut: 0,
-        odometerOut: 0,
-      }));
-    return ok([...own, ...edited]);
-  });
 }

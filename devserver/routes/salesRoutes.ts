@@ -2,6 +2,7 @@ import { HttpError } from '../HttpError';
 import { ok, type RequestContext } from '../RequestContext';
 import type { Router } from '../Router';
 import type { DealState, DemoDeal } from '../data/deals';
+import { findUnitAttachment } from './majorUnitDetailRoutes';
 
 const V1 = { version: 'v1.0', bearer: true };
 
@@ -169,7 +170,7 @@ export function registerSalesRoutes(router: Router): void {
 
   router.get('/sales/dealinfodetails', V1, (ctx) => ok(infoOf(dealOf(ctx))));
 
-  // A photo's caption; the service photos are the attachments the demo holds.
+  // A photo's caption: a service photo of the store, or a major unit's attachment.
   router.put('/images/attachments/:mediaID/caption', V1, async (ctx) => {
     const store = ctx.state.storeFor(ctx.user(), ctx.query.get('storeid'));
     const mediaID = ctx.params.mediaID ?? '';
@@ -185,8 +186,9 @@ export function registerSalesRoutes(router: Router): void {
             order.repairOrderID === candidate.repairOrderID && order.storeID === store.storeID,
         ),
     );
-    if (!photo) throw new HttpError(404, 'No such attachment in this store');
-    photo.caption = body.caption;
-    return ok({ mediaID: photo.mediaID, caption: photo.caption });
+    const attached = photo ?? findUnitAttachment(ctx, Number(mediaID));
+    if (!attached) throw new HttpError(404, 'No such attachment in this store');
+    attached.caption = body.caption;
+    return ok({ mediaID: attached.mediaID, caption: attached.caption });
   });
 }

@@ -192,6 +192,19 @@ describe('clearing and resetting the stack', () => {
     expect(stack()).toEqual([expect.objectContaining({ name: 'Home', params: undefined })]);
   });
 
+  it('resetToLandingAndNavigate leaves LandingPage with the new page on top, Back lands there', async () => {
+    await renderApp();
+    await run(() => NavigationService.navigate('SettingsPage'));
+    await run(() => NavigationService.navigate('SupportPage'));
+    await run(() => NavigationService.resetToLandingAndNavigate('DealDetailPage', { dealID: 7 }));
+    expect(stack()).toEqual([
+      expect.objectContaining({ name: 'LandingPage', params: undefined }),
+      expect.objectContaining({ name: 'DealDetailPage', params: { dealID: 7 } }),
+    ]);
+    await run(() => NavigationService.goBack());
+    expect(names()).toEqual(['LandingPage']);
+  });
+
   it('goBack closes the current page and the page below gets the focus again', async () => {
     await renderApp();
     await run(() => NavigationService.navigate('SettingsPage'));

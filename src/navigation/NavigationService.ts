@@ -117,6 +117,28 @@ export class NavigationService {
     setTimeout(() => NavigationService.navigate(name, params), CLEAR_STACK_NAVIGATE_DELAY_MS);
   }
 
+  /**
+   * Replaces the whole stack in one step with `LandingPage` and `name` on top of it, so Back
+   * from the new page lands on the landing page and no login page runs in between.
+   */
+  static resetToLandingAndNavigate<N extends RouteName>(
+    name: N,
+    params?: RootStackParamList[N],
+  ): void {
+    const navigator = readyNavigator();
+    const stack = navigator === null ? null : findAppStack(navigator.getRootState());
+    if (navigator === null || stack === null) {
+      return;
+    }
+    navigator.dispatch({
+      ...CommonActions.reset({
+        index: 1,
+        routes: [{ name: 'LandingPage' }, { name, params }],
+      }),
+      target: stack.key,
+    });
+  }
+
   static resetHome(): void {
     const navigator = readyNavigator();
     const stack = navigator === null ? null : findAppStack(navigator.getRootState());

@@ -309,7 +309,7 @@ export class SalesApi {
     return copyBody(response);
   }
 
-  /** The attachments without thumbnails, for the upload poll; a failure alerts like any other. */
+  /** The attachments without thumbnails, for the upload poll; quiet, so a failed tick shows nothing. */
   async getMajorUnitAttachmentsStillUploading(
     majorUnitID: ServerId,
   ): Promise<MajorUnitAttachment[]> {
@@ -323,6 +323,7 @@ export class SalesApi {
     const response = await new MobileServerRequest().performGetAsync<MajorUnitAttachment[]>(
       path,
       VERSION,
+      true,
     );
     return copyBody(response);
   }

@@ -19,6 +19,17 @@ export const salesRoutes: readonly RouteEntry[] = [
     load: () => import('./deals/DealInfoDetailPage').then((m) => m.DealInfoDetailPage),
   },
   {
+    name: 'MajorUnitDetailPage',
+    title: () => t('major_unit_info'),
+    load: () => import('./majorunitdetail/MajorUnitDetailPage').then((m) => m.MajorUnitDetailPage),
+  },
+  {
+    name: 'MajorUnitAttachmentsPage',
+    title: () => t('photos_attachments'),
+    load: () =>
+      import('./majorunitdetail/MajorUnitAttachmentsPage').then((m) => m.MajorUnitAttachmentsPage),
+  },
+  {
     name: 'MajorUnitSelectionPage',
     title: () => t('select_major_unit'),
     load: () => import('./majorunits/MajorUnitSelectionPage').then((m) => m.MajorUnitSelectionPage),

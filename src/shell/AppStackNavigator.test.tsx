@@ -3,12 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { AppStackNavigator } from './AppStackNavigator';
 import { NavigationService } from '../navigation/NavigationService';
-import { PAGE_ROUTES } from './RouteTable';
+import { joinRoutes, PAGE_ROUTES, REGISTERED_ROUTES, type PageRoute } from './RouteTable';
 
-async function renderStack() {
+async function renderStack(routes?: PageRoute[]) {
   render(
     <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
-      <AppStackNavigator />
+      <AppStackNavigator routes={routes} />
     </NavigationContainer>,
   );
   await act(async () => {
@@ -44,18 +44,21 @@ describe('AppStackNavigator', () => {
     expect(routeNames[50]).toBe('DevPagesPage');
   });
 
-  it('starts on Home titled "PellorinTARQ - Login" and shows a stand-in for pages not built yet', async () => {
-    await renderStack();
+  it('starts on Home titled "PellorinTARQ - Login" and shows a titled stand-in for pages not built yet', async () => {
+    // As if the attachments page were not registered.
+    await renderStack(
+      joinRoutes(REGISTERED_ROUTES.filter((route) => route.name !== 'MajorUnitAttachmentsPage')),
+    );
     expect(screen.getByText('PellorinTARQ - Login')).toBeTruthy();
     expect(screen.queryByText('This page is not available yet.')).toBeNull();
     await open(() => NavigationService.navigate('MajorUnitAttachmentsPage', { majorUnitID: 1 }));
     expect(screen.getByText('This page is not available yet.')).toBeTruthy();
+    expect(screen.getByText('Photos/Attachments')).toBeTruthy();
   });
 
   it.each([
     ['LeadPage', 'Lead'],
     ['AboutPage', 'About PellorinTARQ'],
-    ['MajorUnitAttachmentsPage', 'Photos/Attachments'],
   ] as const)('titles %s "%s"', async (name, title) => {
     await renderStack();
     await open(() => NavigationService.navigate(name as 'AboutPage'));

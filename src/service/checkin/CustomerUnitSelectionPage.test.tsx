@@ -1,8 +1,9 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { RequestHandler } from '../../core/requests/RequestHandler';
@@ -28,8 +29,16 @@ let units: unknown[];
 const unitsSelectedCallback = jest.fn();
 
 const Stack = createStackNavigator<RootStackParamList>();
+/** What happened, in order: focus events of the stand-ins and hand-ons of the selection. */
+const events: string[] = [];
 function StandIn() {
-  return <Text>{`stand-in ${useRoute().name}`}</Text>;
+  const { name } = useRoute();
+  const navigation = useNavigation();
+  useEffect(
+    () => navigation.addListener('focus', () => events.push(`focus ${name}`)),
+    [navigation, name],
+  );
+  return <Text>{`stand-in ${name}`}</Text>;
 }
 
 async function settle(ms = 0) {
@@ -69,6 +78,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   jest.useFakeTimers();
   unitsSelectedCallback.mockReset();
+  events.length = 0;
   RequestHandler.reset();
   PreferencesStore.saveToken('access-1');
   PreferencesStore.saveSelectedStoreID('3');
@@ -127,6 +137,18 @@ describe('CustomerUnitSelectionPage', () => {
     expect(unitsSelectedCallback.mock.calls[0]![0]).toEqual([
       expect.objectContaining({ unitID: 17, odometerIn: 1234, isSelected: true }),
     ]);
+  });
+
+  it('hands the selection on as it goes back, before the page below is focused again', async () => {
+    // An opener that saves shows its overlay first, so its re-read on focus waits for the save.
+    unitsSelectedCallback.mockImplementation(() => events.push('handed on'));
+    await openPage();
+    fireEvent.press(screen.getByRole('button', { name: '2021 Polaris RZR (Red)' }));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    events.length = 0;
+    fireEvent.press(screen.getByText('Continue'));
+    await settle(300);
+    expect(events).toEqual(['handed on', 'focus RepairOrderListPage']);
   });
 
   it('deselects at once and keeps the reading typed for the unit', async () => {

@@ -128,9 +128,13 @@ export class CustomerUnitSelectionPage extends Component<Props, State> {
     const selected = this.selectedUnits();
     const { unitsSelectedCallback } = this.props.route.params;
     NavigationService.goBack();
-    void Promise.resolve()
-      .then(() => unitsSelectedCallback?.(selected))
-      .catch(() => undefined);
+    // Handed on at once, before the page below is drawn focused again: an opener that saves
+    // puts its overlay up first, so its re-read on focus comes after the save, not beside it.
+    try {
+      void Promise.resolve(unitsSelectedCallback?.(selected)).catch(() => undefined);
+    } catch {
+      // The opener reports its own failures.
+    }
   };
 
   private renderUnit(unit: SelectableUnit) {

@@ -16,7 +16,8 @@ export function CheckBox({ checked, onPress, accessibilityLabel, isTablet }: Che
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked }}
+      // aria-checked reaches the browser build too, where accessibilityState is dropped.
+      aria-checked={checked}
       onPress={onPress}
       style={[styles.box, { width: size, height: size }, checked ? styles.checked : null]}
     >

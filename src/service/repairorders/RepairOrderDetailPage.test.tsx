@@ -210,21 +210,6 @@ describe('RepairOrderDetailPage on an open repair order', () => {
     expect(gets).toBe(2);
   });
 
-  it('takes the release that ends a swipe of a unit for no tap', async () => {
-    await openPage(OPEN);
-    const swipe = screen.UNSAFE_getByType(ReanimatedSwipeable).props;
-    const pressUnit = async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Used 2021 Polaris RZR (Red)' }));
-      await settle(300);
-    };
-    act(() => swipe.onSwipeableOpenStartDrag('left'));
-    await pressUnit();
-    expect(current()).toBe('RepairOrderDetailPage');
-    act(() => swipe.onSwipeableClose('left'));
-    await pressUnit();
-    expect(current()).toBe('RepairOrderUnitJobListPage');
-  });
-
   it('Edit Info commits and saves both dates; Cancel drops what was picked', async () => {
     await openPage(OPEN);
     fireEvent.press(screen.getByRole('button', { name: 'Edit Info' }));
@@ -279,6 +264,21 @@ describe('RepairOrderDetailPage on an open repair order', () => {
     ]);
     expect(screen.getByText('Call before 5')).toBeTruthy();
     expect(showToast).toHaveBeenCalledWith('Notes saved', expect.anything());
+  });
+
+  it('opens no unit when a press ends a drag of its row, and again once the row has closed', async () => {
+    await openPage(OPEN);
+    const row = screen.getByRole('button', { name: 'Used 2021 Polaris RZR (Red)' });
+    const swipeable = screen.UNSAFE_getAllByType(ReanimatedSwipeable)[0]!;
+    // In the browser the mouse's release after a drag reaches the row as a press.
+    act(() => swipeable.props.onSwipeableOpenStartDrag('left'));
+    fireEvent.press(row);
+    await settle(300);
+    expect(current()).toBe('RepairOrderDetailPage');
+    act(() => swipeable.props.onSwipeableClose('left'));
+    fireEvent.press(row);
+    await settle(300);
+    expect(current()).toBe('RepairOrderUnitJobListPage');
   });
 
   it('removes a unit after the question and re-reads the order', async () => {

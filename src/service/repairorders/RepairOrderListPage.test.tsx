@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { RequestHandler } from '../../core/requests/RequestHandler';
@@ -54,11 +55,23 @@ async function settle(ms = 0) {
   });
 }
 
-async function openPage() {
+/** As the route table draws a page on first use: its code arrives after the screen's first focus. */
+function LoadedAfterFocus(props: StackScreenProps<RootStackParamList, 'RepairOrderListPage'>) {
+  const [loaded, setLoaded] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setLoaded(true), 50);
+    return () => clearTimeout(timer);
+  }, []);
+  return loaded ? <RepairOrderListPage {...props} /> : null;
+}
+
+async function openPage(
+  Page: typeof RepairOrderListPage | typeof LoadedAfterFocus = RepairOrderListPage,
+) {
   const view = render(
     <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
       <Stack.Navigator>
-        <Stack.Screen name="RepairOrderListPage" component={RepairOrderListPage} />
+        <Stack.Screen name="RepairOrderListPage" component={Page} />
         <Stack.Screen name="RepairOrderDetailPage" component={DetailStandIn} />
         <Stack.Group screenOptions={{ presentation: 'transparentModal', headerShown: false }}>
           <Stack.Screen name="ModalScreen" component={ModalScreen} />
@@ -123,6 +136,19 @@ describe('RepairOrderListPage', () => {
     expect(screen.getByText('Estimate')).toBeTruthy();
     expect(screen.getByText('No Customer Selected')).toBeTruthy();
     expect(NavigationService.getCurrentActivePageName()).toBe('RepairOrderListPage');
+  });
+
+  it('searches once and refreshes its opened row also when its code arrives after the first focus', async () => {
+    await openPage(LoadedAfterFocus);
+    expect(listQueries).toHaveLength(1);
+    expect(rows()).toEqual([5150, 5151]);
+    fireEvent.press(screen.getByText('Rivera, Ana'));
+    await settle(100);
+    act(() => NavigationService.goBack());
+    await settle(100);
+    expect(orderQueries).toHaveLength(1);
+    expect(listQueries).toHaveLength(1);
+    expect(screen.getByText('03/09/2026')).toBeTruthy();
   });
 
   it('with every kind off asks for repair orders and leaves the setting off', async () => {
