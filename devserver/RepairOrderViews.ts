@@ -2,7 +2,10 @@ import type { DemoRepairOrder, DemoRoUnit, ServiceData } from './data/repairOrde
 
 /** The answers of the writer's repair-order calls: views of the service records. */
 export class RepairOrderViews {
-  /** A job's total: its parts and labor, money scaled by 10,000. */
+  /**
+   * A job's total, money scaled by 10,000: its labor lines, and each part's selling price (a unit's)
+   * times its requested quantity. Every answer that carries a `jobTotal` takes it from here.
+   */
   static jobTotal(data: ServiceData, jobID: number): number {
     const parts = data.parts
       .filter((part) => part.jobID === jobID)

@@ -166,6 +166,35 @@ describe('customer search, create and unit routes', () => {
     expect(record).not.toHaveProperty('openROCount');
   });
 
+  it('gives new customers ids that no seeded customer holds', async () => {
+    const token = await signIn('writer', 'writer-demo');
+    const ids: number[] = [];
+    // 7301 to 7400 are free; the riders hold 7401 to 7550.
+    for (let i = 0; i < 101; i += 1) {
+      const made = await call(`${server.mobileUrl}/customers?storeid=1`, 'POST', {
+        token,
+        body: {
+          companyName: '',
+          firstName: 'New',
+          middleName: '',
+          lastName: `Customer${i}`,
+          title: '',
+          suffix: '',
+          mobilePhone: '',
+          email: `n${i}@example.com`,
+          address1: '',
+          city: '',
+          state: '',
+          zipCode: '',
+          birthDate: '1980-01-31',
+        },
+      });
+      ids.push((made.json() as { customerID: number }).customerID);
+    }
+    expect(ids.at(99)).toBe(7400);
+    expect(ids.at(100)).toBe(7551);
+  });
+
   it('loads, updates and creates units with scaled readings and the plate under two names', async () => {
     const token = await signIn('writer', 'writer-demo');
     const unitURL = `${server.mobileUrl}/customers/5001/unit?storeid=1`;

@@ -100,7 +100,7 @@ describe('follow-up calls', () => {
   });
 
   it.each([
-    ['SALES_DEAL', '6101', 1],
+    ['SALES_DEAL', '1111', 1],
     ['REPAIR_ORDER', '5001', 1],
     ['CUSTOMER', '7004', 1],
   ])('lists the follow-ups of %s %s', async (docType, id, count) => {

@@ -143,7 +143,7 @@ describe('lead routes', () => {
   it('reads a seeded lead with its unit and trade-in', async () => {
     const lead = await json('GET', '/sales/leads/2101?storeid=2');
     expect(lead).toMatchObject({
-      customerID: 7011,
+      customerID: 7105,
       customerSearchName: 'Smith & Sons RV Rentals',
       selectedSalesperson: 'Pat Sales',
       units: [expect.objectContaining({ majorUnitID: 2001 })],

@@ -50,7 +50,8 @@ export function seedDemoData(): DemoData {
   const customerUnits = seedCustomerUnits();
   addServiceWriterDemo(service, customerUnits, now);
   const majorUnits = seedMajorUnits(now);
-  const deals = seedDeals();
+  const customers = seedCustomers();
+  const deals = seedDeals(customers.customers, now);
   return {
     dealership: seedDealership(),
     stores,
@@ -59,11 +60,11 @@ export function seedDemoData(): DemoData {
     storage: seedStorage(),
     unitOptions: seedUnitOptions(majorUnits),
     majorUnits,
-    customers: seedCustomers(),
+    customers,
     communications: seedCommunications(),
     deals,
     leads: seedLeads(deals),
-    followUps: seedFollowUps(stores),
+    followUps: seedFollowUps(stores, customers.customers, deals, now),
     service,
     customerUnits,
     media: seedMedia(),

@@ -319,6 +319,48 @@ export function seedCustomers(): CustomersData {
       onOpenLead: true,
     }),
   );
+  // The buyers of the store 2 and store 3 deals (data/deals.ts).
+  customers.push(
+    customer(7105, ['2'], {
+      companyName: 'Smith & Sons RV Rentals',
+      mobilePhone: '3035550110',
+      email: 'fleet@smithsons.example.com',
+    }),
+    customer(7106, ['2'], {
+      firstName: 'Kate',
+      lastName: 'Anderson',
+      mobilePhone: '3035550134',
+      homePhone: '7205550177',
+      email: 'kate.anderson@example.com',
+    }),
+    customer(7107, ['2'], { firstName: 'Chris', lastName: 'Young', mobilePhone: '7205550155' }),
+    customer(7108, ['2'], {
+      firstName: 'Ana',
+      lastName: 'Martinez',
+      mobilePhone: '3035550199',
+      homePhone: '3035550102',
+      email: 'ana.m@example.com',
+    }),
+    customer(7202, ['3'], {
+      firstName: 'Sam',
+      lastName: 'Walker',
+      mobilePhone: '8135550120',
+      email: 'sam.walker@example.com',
+    }),
+    customer(7203, ['3'], {
+      companyName: 'Bay & Gulf Charters',
+      mobilePhone: '7275550163',
+      homePhone: '8135550101',
+      email: 'book@baygulf.example.com',
+    }),
+    customer(7204, ['3'], {
+      firstName: 'Dana',
+      lastName: 'Lopez',
+      homePhone: '8135550146',
+      email: 'dana.lopez@example.com',
+    }),
+    customer(7205, ['3'], { firstName: 'Morgan', lastName: 'Price', mobilePhone: '8135550187' }),
+  );
   const units: DemoCustomerUnit[] = [
     unit('5001', 7001, {
       year: '2021',

@@ -2,6 +2,7 @@
  * Leads, quotes and deals of the three stores. Amounts are texts of integers scaled by 10,000,
  * dates texts of epoch milliseconds ('' = none), as the mobile server sends them.
  */
+import type { DemoCustomer } from './customers';
 
 export const DEAL_STATES = [
   'Lead',
@@ -128,20 +129,24 @@ interface StoreSetup {
   unit: DemoDealUnit;
   secondUnit: DemoDealUnit;
   trade: DemoTradeUnit;
-  buyers: DemoBuyer[];
+  /** Customer ids of the store's demo customers (data/customers.ts). */
+  buyers: number[];
   salespeople: [string, string];
 }
 
 const money = (dollars: number) => String(Math.round(dollars * 10000));
 
-function buyer(
+/** A deal's buyer as the customer record of the deal's store has it. */
+function buyerOf(
+  customers: readonly DemoCustomer[],
+  storeID: string,
   customerID: number,
-  searchName: string,
-  mobilePhone: string,
-  homePhone: string,
-  email: string,
-  workPhone = '',
 ): DemoBuyer {
+  const customer = customers.find(
+    (candidate) => candidate.customerID === customerID && candidate.storeIDs.includes(storeID),
+  );
+  if (!customer) throw new Error(`Deal buyer ${customerID} is no customer of store ${storeID}`);
+  const { searchName, mobilePhone, homePhone, workPhone, email } = customer;
   return { customerID, searchName, mobilePhone, homePhone, workPhone, email };
 }
 
@@ -178,12 +183,7 @@ const SETUPS: StoreSetup[] = [
       acv: money(6800),
       note: 'Scratches on the rear bed; new tires last spring',
     },
-    buyers: [
-      buyer(7001, 'Garcia, Maria', '214-555-0141', '214-555-0188', 'maria.garcia@example.com'),
-      buyer(7002, 'Nguyen, Tom', '214-555-0172', '', 'tom.nguyen@example.com', '214-555-0100'),
-      buyer(7003, 'Baker, Lee', '', '972-555-0123', ''),
-      buyer(7004, 'Hill & Dale Ranch', '469-555-0190', '', 'office@hilldale.example.com'),
-    ],
+    buyers: [7001, 7002, 7003, 7004],
     salespeople: ['Pat Sales', 'Riley Brooks'],
   },
   {
@@ -218,12 +218,7 @@ const SETUPS: StoreSetup[] = [
       acv: money(9800),
       note: 'Awning torn; roof resealed 2023',
     },
-    buyers: [
-      buyer(7011, 'Smith & Sons RV Rentals', '303-555-0110', '', 'fleet@smithsons.example.com'),
-      buyer(7012, 'Anderson, Kate', '303-555-0134', '720-555-0177', 'kate.anderson@example.com'),
-      buyer(7013, 'Young, Chris', '720-555-0155', '', ''),
-      buyer(7014, 'Martinez, Ana', '303-555-0199', '303-555-0102', 'ana.m@example.com'),
-    ],
+    buyers: [7105, 7106, 7107, 7108],
     salespeople: ['Pat Sales', 'Jordan Lake'],
   },
   {
@@ -258,18 +253,7 @@ const SETUPS: StoreSetup[] = [
       acv: money(8700),
       note: 'Outboard serviced in March; trailer included',
     },
-    buyers: [
-      buyer(7021, 'Walker, Sam', '813-555-0120', '', 'sam.walker@example.com'),
-      buyer(
-        7022,
-        'Bay & Gulf Charters',
-        '727-555-0163',
-        '813-555-0101',
-        'book@baygulf.example.com',
-      ),
-      buyer(7023, 'Lopez, Dana', '', '813-555-0146', 'dana.lopez@example.com'),
-      buyer(7024, 'Price, Morgan', '813-555-0187', '', ''),
-    ],
+    buyers: [7202, 7203, 7204, 7205],
     salespeople: ['Pat Sales', 'Casey Reed'],
   },
 ];
@@ -508,7 +492,11 @@ const TEMPLATES: Template[] = [
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export function seedDeals(now: number = Date.now()): DemoDeal[] {
+/** The deals of the three stores; each buyer is one of the store's `customers`. */
+export function seedDeals(
+  customers: readonly DemoCustomer[],
+  now: number = Date.now(),
+): DemoDeal[] {
   const startOfDay = now - (now % DAY_MS) + 15 * 60 * 60 * 1000;
   const day = (offset: number | undefined) =>
     offset === undefined ? '' : String(startOfDay + offset * DAY_MS);
@@ -530,7 +518,10 @@ export function seedDeals(now: number = Date.now()): DemoDeal[] {
         stageName: STAGES[template.stage]!.name,
         stageColor: STAGES[template.stage]!.color,
         dealDescription: template.description,
-        buyer: template.buyer === null ? null : { ...setup.buyers[template.buyer]! },
+        buyer:
+          template.buyer === null
+            ? null
+            : buyerOf(customers, setup.storeID, setup.buyers[template.buyer]!),
         dealDate: day(template.dealDay),
         deliveryDate: day(template.deliveryDay),
         firstPaymentDueDate:

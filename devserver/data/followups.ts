@@ -1,5 +1,7 @@
 import { formatInTimeZone, fromZonedTime } from 'date-fns-tz';
 
+import type { DemoCustomer } from './customers';
+import type { DealState, DemoDeal } from './deals';
 import type { Store } from './stores';
 
 /** A follow-up as the server keeps it: the app's record, ids and times as texts. */
@@ -26,13 +28,26 @@ export interface FollowUpsData {
   nextID: number;
 }
 
-/** The demo customers the follow-ups name. */
-export const FOLLOW_UP_CUSTOMERS: Readonly<Record<string, string>> = {
-  '7001': 'Hughes, Dana',
-  '7002': 'Ortiz, Marco',
-  '7003': 'Lindqvist, Maja',
-  '7004': 'Nguyen, Lee',
+/** The name a follow-up shows for its customer: the customer record's; '' for an unknown id. */
+export function customerNameOf(customers: readonly DemoCustomer[], customerID: string): string {
+  return customers.find((customer) => String(customer.customerID) === customerID)?.searchName ?? '';
+}
+
+/** A deal's state as a follow-up or a linkable item carries it. */
+const DEAL_STATE_CODES: Readonly<Partial<Record<DealState, string>>> = {
+  Quote: '1',
+  Deal: '2',
+  'Voided Quote': '3',
+  'Voided Deal': '4',
+  Finalized: '5',
+  Lead: '8',
 };
+
+function dealStateCode(deal: DemoDeal): string {
+  const code = DEAL_STATE_CODES[deal.dealState];
+  if (code === undefined) throw new Error(`No state code for a ${deal.dealState}`);
+  return code;
+}
 
 const USER_NAMES: Readonly<Record<string, string>> = {
   '101': 'Sam Writer',
@@ -59,6 +74,8 @@ interface Template {
   extra?: Record<string, unknown>;
   confirmed?: boolean;
   otherOwner?: boolean;
+  /** The description of the store's deal (data/deals.ts) it belongs to; its buyer is the customer. */
+  deal?: string;
   description: string;
 }
 
@@ -130,7 +147,7 @@ const TEMPLATES: readonly Template[] = [
     day: 2,
     time: '10:00',
     type: 'APPOINTMENT',
-    extra: { dealID: '6101', dealNumber: '2231', dealState: '2' },
+    deal: 'Cash deal',
     description: 'Delivery of the new side-by-side',
   },
   {
@@ -190,10 +207,27 @@ function communicationFor(customerID: string, at: string): Record<string, unknow
   };
 }
 
-function followUpOf(store: Store, id: number, template: Template, now: number): DemoFollowUp {
+/** What the follow-ups are seeded against. */
+interface Seed {
+  customers: readonly DemoCustomer[];
+  deals: readonly DemoDeal[];
+  now: number;
+}
+
+function dealOf(seed: Seed, storeID: string, description: string): DemoDeal {
+  const deal = seed.deals.find(
+    (candidate) => candidate.storeID === storeID && candidate.dealDescription === description,
+  );
+  if (!deal?.buyer) throw new Error(`Store ${storeID} has no deal "${description}" with a buyer`);
+  return deal;
+}
+
+function followUpOf(store: Store, id: number, template: Template, seed: Seed): DemoFollowUp {
+  const { now } = seed;
   const owners = OWNERS[store.storeID] ?? { main: '101', other: '104' };
   const owner = template.otherOwner === true ? owners.other : owners.main;
-  const customerID = template.customerID ?? '7001';
+  const deal = template.deal === undefined ? null : dealOf(seed, store.storeID, template.deal);
+  const customerID = deal ? String(deal.buyer!.customerID) : (template.customerID ?? '7001');
   const due = storeInstant(now, store.storeTimeZone, template.day, template.time);
   const followUp: DemoFollowUp = {
     followUpID: String(id),
@@ -224,14 +258,38 @@ function followUpOf(store: Store, id: number, template: Template, now: number): 
     archived: false,
     followUpChainItemID: '0',
     storeIDLuid: store.storeID,
-    customerName: FOLLOW_UP_CUSTOMERS[customerID] ?? '',
+    customerName: customerNameOf(seed.customers, customerID),
     ...template.extra,
+    ...(deal && {
+      dealID: String(deal.dealID),
+      dealNumber: deal.dealNumber,
+      dealState: dealStateCode(deal),
+    }),
   };
   if (followUp.textID !== '0') followUp.communicationInfo = communicationFor(customerID, due);
   return followUp;
 }
 
-function linkableFor(storeID: string): Record<string, DemoLinkableItem[]> {
+/** The customer's open leads, quotes and deals in the store. */
+function linkableDeals(seed: Seed, storeID: string, customerID: number): DemoLinkableItem[] {
+  return seed.deals
+    .filter(
+      (deal) =>
+        deal.storeID === storeID &&
+        deal.buyer?.customerID === customerID &&
+        (deal.dealState === 'Lead' || deal.dealState === 'Quote' || deal.dealState === 'Deal'),
+    )
+    .map((deal) => ({
+      documentType: 'DEAL',
+      documentID: String(deal.dealID),
+      documentNumber: deal.dealNumber,
+      state: dealStateCode(deal),
+      salesPersonFrontEnd1: deal.salesPersonFE1,
+      dealItems: deal.dealUnits.map(({ year, make, model }) => ({ year, make, model })),
+    }));
+}
+
+function linkableFor(seed: Seed, storeID: string): Record<string, DemoLinkableItem[]> {
   return {
     '7001': [
       {
@@ -249,22 +307,7 @@ function linkableFor(storeID: string): Record<string, DemoLinkableItem[]> {
           },
         ],
       },
-      {
-        documentType: 'DEAL',
-        documentID: '6102',
-        documentNumber: '2240',
-        state: '8',
-        salesPersonFrontEnd1: 'Sally Sales',
-        dealItems: [{ year: '2025', make: 'Sea Ray', model: 'SPX 190' }],
-      },
-      {
-        documentType: 'DEAL',
-        documentID: '6103',
-        documentNumber: '2241',
-        state: '1',
-        salesPersonFrontEnd1: '',
-        dealItems: [{ year: '2026', make: 'Polaris', model: 'Ranger 1000' }],
-      },
+      ...linkableDeals(seed, storeID, 7001),
       {
         documentType: 'RESERVATION',
         documentID: `31${storeID}2`,
@@ -278,21 +321,30 @@ function linkableFor(storeID: string): Record<string, DemoLinkableItem[]> {
   };
 }
 
-/** Each store's follow-ups, seeded around `now` on the store's own clock. */
-export function seedFollowUps(stores: readonly Store[], now: number = Date.now()): FollowUpsData {
+/**
+ * Each store's follow-ups, seeded around `now` on the store's own clock; they name the demo
+ * `customers` and the store's own `deals`.
+ */
+export function seedFollowUps(
+  stores: readonly Store[],
+  customers: readonly DemoCustomer[],
+  deals: readonly DemoDeal[],
+  now: number = Date.now(),
+): FollowUpsData {
+  const seed: Seed = { customers, deals, now };
   const followUps: DemoFollowUp[] = [];
   const linkable: FollowUpsData['linkable'] = {};
   for (const store of stores) {
     const first = FIRST_ID[store.storeID] ?? 100 * Number(store.storeID);
     TEMPLATES.forEach((template, index) => {
-      followUps.push(followUpOf(store, first + index, template, now));
+      followUps.push(followUpOf(store, first + index, template, seed));
     });
-    linkable[store.storeID] = linkableFor(store.storeID);
+    linkable[store.storeID] = linkableFor(seed, store.storeID);
   }
   const store1 = stores.find((store) => store.storeID === '1');
   if (store1 !== undefined) {
     followUps.push({
-      ...followUpOf(store1, 9001, TEMPLATES[2]!, now),
+      ...followUpOf(store1, 9001, TEMPLATES[2]!, seed),
       description: 'Finished long ago',
     });
   }

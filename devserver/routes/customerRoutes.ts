@@ -304,6 +304,10 @@ export function registerCustomerRoutes(router: Router): void {
       throw new HttpError(400, 'A phone number or an e-mail address is required');
     }
     const data = ctx.state.data.customers;
+    // Seeded customers hold some ids past the counter (the riders from 7401): never reuse one.
+    while (data.customers.some((known) => known.customerID === data.nextCustomerID)) {
+      data.nextCustomerID += 1;
+    }
     const created: DemoCustomer = {
       ...(data.customers[0] as DemoCustomer),
       customerID: data.nextCustomerID,

@@ -1,7 +1,7 @@
 import { HttpError } from '../HttpError';
 import { ok, type RequestContext } from '../RequestContext';
 import type { Router } from '../Router';
-import { FOLLOW_UP_CUSTOMERS, type DemoFollowUp, type DemoLinkableItem } from '../data/followups';
+import { customerNameOf, type DemoFollowUp, type DemoLinkableItem } from '../data/followups';
 
 const V1 = { version: 'v1.0', bearer: true };
 
@@ -169,7 +169,7 @@ export function registerFollowUpRoutes(router: Router): void {
       completionDate: '0',
       state: checked(body.state ?? 'OPEN', 'state', 'text') as string,
       followUpType: 'APPOINTMENT',
-      customerName: FOLLOW_UP_CUSTOMERS[customerID] ?? '',
+      customerName: customerNameOf(ctx.state.data.customers.customers, customerID),
     };
     for (const field of CREATED_FIELDS) {
       if (body[field] !== undefined && body[field] !== null) created[field] = body[field];

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { HttpError } from '../HttpError';
+import { RepairOrderViews } from '../RepairOrderViews';
 import { ok, type RequestContext } from '../RequestContext';
 import type { Router } from '../Router';
 import { ServiceLookup } from '../ServiceLookup';
@@ -34,16 +35,6 @@ function levelOfQuery(
   );
   if (!job) throw new HttpError(404, 'No such job on this repair order');
   return job;
-}
-
-function jobTotal(data: ServiceData, jobID: number): string {
-  const parts = data.parts
-    .filter((p) => p.jobID === jobID)
-    .reduce((sum, p) => sum + p.sellingPrice, 0);
-  const labor = data.laborLines
-    .filter((l) => l.jobID === jobID)
-    .reduce((sum, l) => sum + l.sellingPrice, 0);
-  return String(parts + labor);
 }
 
 /** The photos of one level; an upload ends once the app has reported the object stored. */
@@ -81,7 +72,7 @@ export function registerRepairOrderPhotoRoutes(router: Router): void {
                 status: job.status,
                 statusColor: job.statusColor,
                 warrantyCompany: job.warrantyCompany,
-                jobTotal: jobTotal(data, job.jobID),
+                jobTotal: String(RepairOrderViews.jobTotal(data, job.jobID)),
               },
         ),
     );

@@ -354,14 +354,7 @@ export function registerServiceJobRoutes(router: Router): void {
           status: job.status,
           statusColor: job.statusColor,
           warrantyCompany: job.warrantyCompany,
-          jobTotal: String(
-            data.parts
-              .filter((p) => p.jobID === job.jobID)
-              .reduce((sum, p) => sum + p.sellingPrice, 0) +
-              data.laborLines
-                .filter((l) => l.jobID === job.jobID)
-                .reduce((sum, l) => sum + l.sellingPrice, 0),
-          ),
+          jobTotal: String(RepairOrderViews.jobTotal(data, job.jobID)),
         })),
     );
   });
