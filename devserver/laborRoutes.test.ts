@@ -97,6 +97,22 @@ describe('job details', () => {
     expect(Number(job.jobTotal)).toBe(Number(job.partsTotal) + Number(job.laborTotal));
   });
 
+  it('prices the seeded line charged by the foot at its rate', async () => {
+    token = await signIn(server);
+    const rates = (await send('GET', '/service/laborrates?storeid=2')).json() as {
+      laborTypeId: number;
+      chargeRate: string;
+    }[];
+    const byFoot = (await detail(7201, 2)).laborList.filter((l) => l.chargeType === 2);
+    expect(byFoot.map((l) => l.repairOrderLaborID)).toEqual([9101]);
+    for (const l of byFoot) {
+      const rate = rates.find((r) => r.laborTypeId === l.laborTypeId)!;
+      expect(Number(l.sellingPrice)).toBe(
+        (Number(l.chargeHours) * Number(rate.chargeRate)) / 10_000,
+      );
+    }
+  });
+
   it('answers 404 for a job of another store and 400 for an id that is not one', async () => {
     expect(
       (await send('GET', '/service/repairorderjobdetails?storeid=1&repairorderjobid=7201')).status,

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { resetServer, shot, signIn } from './support';
+import { resetServer, shot, signIn, swipeLeft } from './support';
 
 const dialog = (page: Page) => page.getByRole('dialog').last();
 const rows = (page: Page) => page.getByTestId('deal-list-item');
@@ -33,16 +33,6 @@ async function leave(page: Page, label: string, text: string): Promise<void> {
   const field = page.getByLabel(label, { exact: true });
   await field.fill(text);
   await field.blur();
-}
-
-/** Drags the row sideways with the mouse, as a finger swipes it. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 220, y, { steps: 12 });
-  await page.mouse.up();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -96,6 +86,16 @@ test('New Lead: unit, trade, customer, "Saved"; reopened, the trade is swiped aw
   await expect(unitRows(page)).toContainText(PONTOON);
   await expect(tradeRows(page)).toHaveText(/2008 Other Sport 185/);
   await expect(page.getByRole('button', { name: 'Marsh, Casey' })).toBeVisible();
+
+  // Neither a swipe of the unit nor the tap that closes it again opens the unit.
+  const unitPage = page.getByRole('heading', { name: 'Major Unit Info' });
+  await swipeLeft(page, unitRows(page));
+  await page.waitForTimeout(1000);
+  await expect(unitPage).toHaveCount(0);
+  await unitRows(page).click();
+  await page.waitForTimeout(1000);
+  await expect(unitPage).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Lead', exact: true })).toBeVisible();
 
   await swipeLeft(page, tradeRows(page));
   await page.getByRole('button', { name: 'Remove 2008 Other Sport 185' }).last().click();

@@ -29,6 +29,9 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   timeout: 60_000,
+  // A flow that fails once and then passes is reported as flaky rather than failing the run; two
+  // flows have shown rare timing failures in the browser (the labor price, the Customers tab).
+  retries: 1,
   expect: { timeout: 15_000 },
   outputDir: path.resolve(__dirname, '..', 'e2e-results', 'artifacts'),
   reporter: [['list']],

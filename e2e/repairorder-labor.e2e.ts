@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { alertShows, resetServer, shot, signIn } from './support';
+import { alertShows, resetServer, shot, signIn, swipeLeft } from './support';
 
 const laborRow = (page: Page, description: string) =>
   page.getByTestId('labor-line').filter({ hasText: description });
@@ -32,21 +32,6 @@ async function chooseRate(page: Page, rate: string): Promise<void> {
   await picker.getByRole('combobox').selectOption(rate);
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByPlaceholder('Labor Rate')).toHaveValue(rate);
-}
-
-/** Drags the row to the left at a finger's pace, to reveal its action on the right. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  await row.scrollIntoViewIfNeeded();
-  const box = (await row.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step += 1) {
-    await page.mouse.move(x - step * 10, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -86,4 +86,19 @@ export async function setConnection(page: Page, type: 'wifi' | 'cellular'): Prom
       }
     ).__networkStandIn.set({ type: connection, isConnected: true, isInternetReachable: true });
   }, type);
+}
+
+/** Drags a row to the left at a finger's pace, to reveal its action on the right. */
+export async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  const x = box.x + box.width - 20;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) {
+    await page.mouse.move(x - step * 10, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
 }

@@ -630,6 +630,8 @@ export function seedServiceData(now: number = Date.now()): ServiceData {
       laborTypeId: 5,
       chargeType: 2,
       chargeHours: 305000,
+      // 30.5 feet at the $15.00 a foot of "Seal per foot".
+      sellingPrice: 4575000,
     }),
     labor(9201, 7301, ROBIN, 'Replace impeller', {}),
   ];

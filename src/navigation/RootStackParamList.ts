@@ -228,6 +228,8 @@ export type RootStackParamList = {
     editable?: boolean;
     /** The order's customer labor discount, a percent as a text scaled by 10,000. */
     laborDiscount?: string | number | null;
+    /** The order's number, handed on to the job's photos. */
+    repairOrderNumber?: Id;
   };
   RepairOrderJobDetailsPage: {
     repairOrderID: Id;
@@ -237,6 +239,8 @@ export type RootStackParamList = {
     isMajorUnit?: boolean;
     /** The order's customer labor discount, a percent as a text scaled by 10,000. */
     laborDiscount?: string | number | null;
+    /** The order's number, for the details line of the photos queued from the job. */
+    repairOrderNumber?: Id;
     /** Called with the job's total (money scaled by 10,000) after every load. */
     setJobTotalCallback?(jobTotal: string | number | null | undefined): void;
     /** Called after a new title and description were saved. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { lastVisit, renderPage, settle } from '../../../jest/renderPage';
 import { MOBILE_URL, mobileServer } from '../../../jest/mobileServer';
@@ -199,6 +200,20 @@ describe('LeadPage', () => {
     ]);
     expect(bodyOf('PUT', '/sales/leads/900/units/2004')).toBeNull();
     expect(toasts().map(([text]) => text)).toEqual(['Saved', 'Saved']);
+  });
+
+  it('a tap on a unit opens it, but the release that ends a swipe of the row does not', async () => {
+    await openPage({ dealID: 900 });
+    const unitRow = () => screen.getByTestId('lead-unit-row');
+    const swipe = screen.UNSAFE_getAllByType(ReanimatedSwipeable)[0]!.props;
+    act(() => swipe.onSwipeableOpenStartDrag('left'));
+    fireEvent.press(unitRow());
+    await settle(100);
+    expect(lastVisit('MajorUnitDetailPage')).toBeUndefined();
+    act(() => swipe.onSwipeableClose('left'));
+    fireEvent.press(unitRow());
+    await settle(100);
+    expect(lastVisit('MajorUnitDetailPage')!.params).toMatchObject({ majorUnitID: 2001 });
   });
 
   it('a trade still being added cannot be removed; its late answer still finds it', async () => {

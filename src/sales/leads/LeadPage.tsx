@@ -1,9 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Component, createRef, type ReactElement, type RefObject } from 'react';
+import { Component, createRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { AppConstants } from '../../core/AppConstants';
 import { t } from '../../core/i18n/I18n';
@@ -23,6 +20,7 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { OverlayDialog } from '../../ui/OverlayDialog';
 import { SelectField } from '../../ui/SelectField';
+import { SwipeableRow, type SwipeableMethods, type SwipeableRowProps } from '../../ui/SwipeableRow';
 import { SalesApi } from '../SalesApi';
 import type {
   LeadRecord,
@@ -354,7 +352,12 @@ export class LeadPage extends Component<Props, PageState> {
     return ref;
   }
 
-  private renderRemovable(key: string, label: string, onRemove: () => void, row: ReactElement) {
+  /** The swipe of a row that reveals its "Remove". */
+  private removable(
+    key: string,
+    label: string,
+    onRemove: () => void,
+  ): Pick<SwipeableRowProps, 'ref' | 'enabled' | 'renderAction'> {
     const ref = this.swipeRef(key);
     const remove = () => (
       <TouchableOpacity
@@ -371,18 +374,7 @@ export class LeadPage extends Component<Props, PageState> {
         </Text>
       </TouchableOpacity>
     );
-    const enabled = !this.state.lead.readOnly;
-    return (
-      <ReanimatedSwipeable
-        key={key}
-        ref={ref}
-        enabled={enabled}
-        renderLeftActions={enabled ? remove : undefined}
-        renderRightActions={enabled ? remove : undefined}
-      >
-        {row}
-      </ReanimatedSwipeable>
-    );
+    return { ref, enabled: !this.state.lead.readOnly, renderAction: remove };
   }
 
   private renderUnit(unit: LeadUnit, index: number) {
@@ -393,8 +385,15 @@ export class LeadPage extends Component<Props, PageState> {
     const items =
       'packageItems' in unit && Array.isArray(unit.packageItems) ? unit.packageItems : [];
     const key = `unit-${String(unit.majorUnitID ?? `#${index}`)}`;
-    const row = (
-      <TouchableOpacity
+    const removeUnit = () => {
+      if (unit.majorUnitID !== undefined) {
+        this.change({ kind: 'removeUnit', majorUnitID: unit.majorUnitID });
+      }
+    };
+    return (
+      <SwipeableRow
+        key={key}
+        {...this.removable(key, heading.trim(), removeUnit)}
         accessibilityRole="button"
         accessibilityLabel={heading.trim()}
         testID="lead-unit-row"
@@ -423,37 +422,31 @@ export class LeadPage extends Component<Props, PageState> {
             ))}
           </View>
         )}
-      </TouchableOpacity>
-    );
-    return this.renderRemovable(
-      key,
-      heading.trim(),
-      () => {
-        if (unit.majorUnitID !== undefined) {
-          this.change({ kind: 'removeUnit', majorUnitID: unit.majorUnitID });
-        }
-      },
-      row,
+      </SwipeableRow>
     );
   }
 
   private renderTrade(trade: LeadTrade) {
     const heading = tradeHeading(trade);
-    const row = (
-      <View testID="lead-trade-row" style={styles.row} accessibilityLabel={heading.trim()}>
+    const key = `trade-${trade.key}`;
+    // A tap of a trade does nothing: the row is no touch target.
+    return (
+      <SwipeableRow
+        key={key}
+        {...this.removable(key, heading.trim(), () =>
+          this.change({ kind: 'removeTrade', key: trade.key }),
+        )}
+        testID="lead-trade-row"
+        style={styles.row}
+        accessibilityLabel={heading.trim()}
+      >
         <Text style={CommonStyles.getTextStyleBold(this.isTablet)}>{heading}</Text>
         {trade.note === '' ? null : (
           <Text numberOfLines={1} style={CommonStyles.getTextSmallStyle(this.isTablet)}>
             {trade.note}
           </Text>
         )}
-      </View>
-    );
-    return this.renderRemovable(
-      `trade-${trade.key}`,
-      heading.trim(),
-      () => this.change({ kind: 'removeTrade', key: trade.key }),
-      row,
+      </SwipeableRow>
     );
   }
 

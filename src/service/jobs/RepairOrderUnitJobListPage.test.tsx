@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { mobileServer } from '../../../jest/mobileServer';
 import { currentPage, lastVisit, renderStack, settle, stackNames } from '../../../jest/renderPage';
@@ -44,6 +45,7 @@ const params = (
   roUnit: unit(),
   editable: true,
   laborDiscount: '100000',
+  repairOrderNumber: '10231',
   ...extra,
 });
 
@@ -111,7 +113,26 @@ describe('RepairOrderUnitJobListPage', () => {
       editable: false,
       isMajorUnit: false,
       laborDiscount: '100000',
+      repairOrderNumber: '10231',
     });
+  });
+
+  it('takes the release that ends a swipe of a card for no tap', async () => {
+    await openPage();
+    const swipe = screen.UNSAFE_getAllByType(ReanimatedSwipeable)[0]!.props;
+    act(() => swipe.onSwipeableOpenStartDrag('right'));
+    press('Brake service');
+    await settle(300);
+    expect(currentPage()).toBe('RepairOrderUnitJobListPage');
+    act(() => swipe.onSwipeableOpen('right'));
+    act(() => swipe.onSwipeableCloseStartDrag('left'));
+    press('Brake service');
+    act(() => swipe.onSwipeableClose('left'));
+    await settle(300);
+    expect(currentPage()).toBe('RepairOrderUnitJobListPage');
+    press('Brake service');
+    await settle(300);
+    expect(currentPage()).toBe('RepairOrderJobDetailsPage');
   });
 
   it('deletes a job after the question and drops it from the list', async () => {

@@ -1,9 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Component, createRef, type RefObject } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { t } from '../../core/i18n/I18n';
 import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
@@ -15,6 +12,7 @@ import { AlertDialog } from '../../ui/AlertDialog';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { ImageMap } from '../../ui/ImageMap';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { SwipeableRow, type SwipeableMethods } from '../../ui/SwipeableRow';
 import { ServiceApi } from '../api/ServiceApi';
 import type {
   Id,
@@ -48,15 +46,18 @@ export class RepairOrderUnitJobListPage extends Component<Props, State> {
   private readonly repairOrderID: Id;
   private readonly editable: boolean;
   private readonly laborDiscount: string | number;
+  private readonly repairOrderNumber: Id | undefined;
   private readonly swipeables = new Map<string, RefObject<SwipeableMethods | null>>();
   private mounted = false;
 
   constructor(props: Props) {
     super(props);
-    const { repairOrderID, roUnit, editable, laborDiscount } = props.route.params;
+    const { repairOrderID, roUnit, editable, laborDiscount, repairOrderNumber } =
+      props.route.params;
     this.repairOrderID = repairOrderID;
     this.editable = editable === true;
     this.laborDiscount = laborDiscount ?? 0;
+    this.repairOrderNumber = repairOrderNumber;
     const unit = roUnit ?? {};
     this.state = {
       unit,
@@ -191,6 +192,7 @@ export class RepairOrderUnitJobListPage extends Component<Props, State> {
       editable: this.editable,
       isMajorUnit: this.state.unit.isMajorUnit === true,
       laborDiscount: this.laborDiscount,
+      repairOrderNumber: this.repairOrderNumber,
       setJobTotalCallback: (total: Money) => this.changeJob(jobID, { jobTotal: total }),
       jobTitleAndDescriptionUpdatedAction: (changedID: Id, title: string, description: string) =>
         this.changeJob(changedID, { title, description }),
@@ -229,49 +231,45 @@ export class RepairOrderUnitJobListPage extends Component<Props, State> {
       </TouchableOpacity>
     );
     return (
-      <ReanimatedSwipeable
+      <SwipeableRow
         ref={this.swipeableFor(key)}
         enabled={this.editable}
-        renderLeftActions={this.editable ? deleteAction : undefined}
-        renderRightActions={this.editable ? deleteAction : undefined}
+        renderAction={deleteAction}
+        accessibilityRole="button"
+        accessibilityLabel={card.title}
+        style={[CommonStyles.getCardContainerStyle(), styles.card]}
+        onPress={() => this.openJob(job)}
       >
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={card.title}
-          style={[CommonStyles.getCardContainerStyle(), styles.card]}
-          onPress={() => this.openJob(job)}
-        >
-          <Text style={CommonStyles.getTextBiggerStyleBold(this.isTablet)}>{card.title}</Text>
-          {card.status === null ? null : (
-            <View style={styles.row}>
-              <View
-                testID="job-status-dot"
-                style={[
-                  styles.dot,
-                  card.status.colour === null
-                    ? styles.emptyDot
-                    : { backgroundColor: card.status.colour },
-                ]}
-              />
-              <Text style={small}>{card.status.text}</Text>
+        <Text style={CommonStyles.getTextBiggerStyleBold(this.isTablet)}>{card.title}</Text>
+        {card.status === null ? null : (
+          <View style={styles.row}>
+            <View
+              testID="job-status-dot"
+              style={[
+                styles.dot,
+                card.status.colour === null
+                  ? styles.emptyDot
+                  : { backgroundColor: card.status.colour },
+              ]}
+            />
+            <Text style={small}>{card.status.text}</Text>
+          </View>
+        )}
+        <View style={styles.row}>
+          {card.warrantyCompany === null ? null : (
+            <View style={[styles.row, styles.half]}>
+              <Text style={smallBold}>Warranty Company:</Text>
+              <Text style={[small, styles.value]} numberOfLines={1}>
+                {card.warrantyCompany}
+              </Text>
             </View>
           )}
-          <View style={styles.row}>
-            {card.warrantyCompany === null ? null : (
-              <View style={[styles.row, styles.half]}>
-                <Text style={smallBold}>Warranty Company:</Text>
-                <Text style={[small, styles.value]} numberOfLines={1}>
-                  {card.warrantyCompany}
-                </Text>
-              </View>
-            )}
-            <View style={[styles.row, styles.half]}>
-              <Text style={smallBold}>Total:</Text>
-              <Text style={[small, styles.value]}>{card.total}</Text>
-            </View>
+          <View style={[styles.row, styles.half]}>
+            <Text style={smallBold}>Total:</Text>
+            <Text style={[small, styles.value]}>{card.total}</Text>
           </View>
-        </TouchableOpacity>
-      </ReanimatedSwipeable>
+        </View>
+      </SwipeableRow>
     );
   }
 

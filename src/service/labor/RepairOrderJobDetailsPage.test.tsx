@@ -131,6 +131,7 @@ const PARAMS: RootStackParamList['RepairOrderJobDetailsPage'] = {
   editable: true,
   isMajorUnit: false,
   laborDiscount: '100000',
+  repairOrderNumber: '10231',
   setJobTotalCallback,
   jobTitleAndDescriptionUpdatedAction,
 };
@@ -313,13 +314,14 @@ describe('RepairOrderJobDetailsPage loading', () => {
     expect(screen.getByText('Photos (0)')).toBeTruthy();
   });
 
-  it('reloads when back from the photos, with the job preselected there', async () => {
+  it('reloads when back from the photos, opened on the job with the order number', async () => {
     await openPage();
     press('Photos (2)');
     await settle(300);
     expect(lastVisit('RepairOrderPhotosPage')?.params).toEqual({
       repairOrderID: 5001,
       repairOrderJobID: 7101,
+      repairOrderNumber: '10231',
       isTablet: false,
     });
     answerJob({ ...jobDetail(), jobPhotoCount: 3, jobTotal: '3000000' });

@@ -1,9 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Component, createRef, type ReactNode, type RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { t } from '../../core/i18n/I18n';
 import { AppCache } from '../../core/stores/AppCache';
@@ -21,6 +18,7 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { DetailItemRenderer } from '../../ui/DetailItemRenderer';
 import { ImageMap } from '../../ui/ImageMap';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import { SwipeableRow, type SwipeableMethods } from '../../ui/SwipeableRow';
 import type { LaborLineInput } from '../api/LaborLineRequest';
 import { ServiceApi } from '../api/ServiceApi';
 import type { LaborRate, RepairOrderJobDetail, RepairOrderLaborLine } from '../api/ServiceRecords';
@@ -79,14 +77,13 @@ export class RepairOrderJobDetailsPage extends Component<Props, State> {
   private readonly showLabor = this.props.route.params.showLabor === true;
   private readonly isMajorUnit = this.props.route.params.isMajorUnit === true;
   private readonly laborDiscount = shown(this.props.route.params.laborDiscount ?? '0');
+  private readonly repairOrderNumber = this.props.route.params.repairOrderNumber;
   private refreshOnFocus = true;
   private mounted = false;
   private unsubscribeFocus: (() => void) | null = null;
   private jobDialog: JobDialog | null = null;
   private laborEditor: EditLaborDialog | null = null;
   private readonly swipeables = new Map<string, RefObject<SwipeableMethods | null>>();
-  /** Rows dragged since their last swipe came to rest. */
-  private readonly swiping = new Set<string>();
 
   constructor(props: Props) {
     super(props);
@@ -191,15 +188,6 @@ export class RepairOrderJobDetailsPage extends Component<Props, State> {
     this.setState({ laborDialogVisible: true });
   };
 
-  /**
-   * A tap edits the line; the release that ends a swipe of the row is no tap (the browser reports
-   * it as a press of the row that moved with the pointer).
-   */
-  private laborLinePressed(line: RepairOrderLaborLine, key: string): void {
-    if (this.swiping.delete(key)) return;
-    this.editLabor(line);
-  }
-
   private editLabor(line: RepairOrderLaborLine): void {
     if (!this.editable) return;
     if (line.isClosed === true) {
@@ -263,6 +251,7 @@ export class RepairOrderJobDetailsPage extends Component<Props, State> {
     NavigationService.navigate('RepairOrderPhotosPage', {
       repairOrderID: this.repairOrderID,
       repairOrderJobID: this.repairOrderJobID,
+      repairOrderNumber: this.repairOrderNumber,
       isTablet: this.isTablet,
     });
   };
@@ -372,49 +361,41 @@ export class RepairOrderJobDetailsPage extends Component<Props, State> {
       </TouchableOpacity>
     );
     return (
-      <ReanimatedSwipeable
+      <SwipeableRow
         key={key}
         ref={ref}
         enabled={swipe}
-        renderLeftActions={swipe ? deleteAction : undefined}
-        renderRightActions={swipe ? deleteAction : undefined}
-        onSwipeableOpenStartDrag={() => this.swiping.add(key)}
-        onSwipeableCloseStartDrag={() => this.swiping.add(key)}
-        onSwipeableOpen={() => this.swiping.delete(key)}
-        onSwipeableClose={() => this.swiping.delete(key)}
+        renderAction={deleteAction}
+        testID="labor-line"
+        accessibilityRole="button"
+        accessibilityLabel={row.description}
+        disabled={!this.editable}
+        style={styles.box}
+        onPress={() => this.editLabor(line)}
       >
-        <TouchableOpacity
-          testID="labor-line"
-          accessibilityRole="button"
-          accessibilityLabel={row.description}
-          disabled={!this.editable}
-          style={styles.box}
-          onPress={() => this.laborLinePressed(line, key)}
-        >
-          <Text style={CommonStyles.getTextStyleBold(this.isTablet)}>{row.description}</Text>
-          <View style={styles.row}>
-            {r.renderSplitItem('Amount', row.amount)}
-            {r.renderSplitItem(t('job_code'), row.jobCode)}
+        <Text style={CommonStyles.getTextStyleBold(this.isTablet)}>{row.description}</Text>
+        <View style={styles.row}>
+          {r.renderSplitItem('Amount', row.amount)}
+          {r.renderSplitItem(t('job_code'), row.jobCode)}
+        </View>
+        <View style={styles.row}>
+          {r.renderSplit3Item(row.chargeLabel, row.chargeValue, '33.33%')}
+          {r.renderSplit3Item(t('actual_hours'), row.actualHours, '33.33%')}
+          {r.renderSplit3Item(t('flat_rate_hours'), row.flatRateHours, '33.33%')}
+        </View>
+        {AppCache.isFeatureAvailable(FeatureCode.TECH_LABOR_COMPLETE) ? (
+          <View style={styles.complete}>
+            <Text style={CommonStyles.getTextStyle(this.isTablet)}>Labor Complete</Text>
+            {/* Shows what the technician marked; only the technician changes it. */}
+            <CheckBox
+              checked={line.markedComplete === true}
+              onPress={() => undefined}
+              accessibilityLabel={`Labor Complete ${row.description}`}
+              isTablet={this.isTablet}
+            />
           </View>
-          <View style={styles.row}>
-            {r.renderSplit3Item(row.chargeLabel, row.chargeValue, '33.33%')}
-            {r.renderSplit3Item(t('actual_hours'), row.actualHours, '33.33%')}
-            {r.renderSplit3Item(t('flat_rate_hours'), row.flatRateHours, '33.33%')}
-          </View>
-          {AppCache.isFeatureAvailable(FeatureCode.TECH_LABOR_COMPLETE) ? (
-            <View style={styles.complete}>
-              <Text style={CommonStyles.getTextStyle(this.isTablet)}>Labor Complete</Text>
-              {/* Shows what the technician marked; only the technician changes it. */}
-              <CheckBox
-                checked={line.markedComplete === true}
-                onPress={() => undefined}
-                accessibilityLabel={`Labor Complete ${row.description}`}
-                isTablet={this.isTablet}
-              />
-            </View>
-          ) : null}
-        </TouchableOpacity>
-      </ReanimatedSwipeable>
+        ) : null}
+      </SwipeableRow>
     );
   }
 

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { Text } from 'react-native';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { RequestHandler } from '../../core/requests/RequestHandler';
 import { PreferencesStore } from '../../core/stores/PreferencesStore';
@@ -14,7 +15,6 @@ import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { AlertDialog, type AlertButton } from '../../ui/AlertDialog';
 import { DateTimePickerField } from '../../ui/DateTimePickerField';
 import { ModalScreen } from '../../ui/ModalScreen';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { PnInputDialog } from '../../ui/PnInputDialog';
 import type { RepairOrder } from '../api/ServiceRecords';
 import {
@@ -190,7 +190,7 @@ describe('RepairOrderDetailPage on an open repair order', () => {
     expect(screen.queryByText('Make RO')).toBeNull();
   });
 
-  it('reloads on return from a unit but not from the photos', async () => {
+  it('reloads on return from a unit but not from the photos; both get the order number', async () => {
     await openPage(OPEN);
     fireEvent.press(screen.getByRole('button', { name: 'Used 2021 Polaris RZR (Red)' }));
     await settle(300);
@@ -199,12 +199,13 @@ describe('RepairOrderDetailPage on an open repair order', () => {
       repairOrderID: '5150',
       editable: true,
       laborDiscount: '100000',
+      repairOrderNumber: '1042',
     });
     await back();
     expect(gets).toBe(2);
     fireEvent.press(screen.getByText('Photos (3)'));
     await settle(300);
-    expect(routeParams()).toEqual({ repairOrderID: 5150 });
+    expect(routeParams()).toEqual({ repairOrderID: 5150, repairOrderNumber: '1042' });
     await back();
     expect(gets).toBe(2);
   });

@@ -1,9 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Component, createRef, type RefObject } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { AppConstants } from '../../core/AppConstants';
 import { t } from '../../core/i18n/I18n';
@@ -26,6 +23,7 @@ import { ImageMap } from '../../ui/ImageMap';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { PnDialog } from '../../ui/PnDialog';
 import { PnInputDialog } from '../../ui/PnInputDialog';
+import { SwipeableRow, type SwipeableMethods } from '../../ui/SwipeableRow';
 import { ServiceApi } from '../api/ServiceApi';
 import type { EstimateUnit, RepairOrder, RepairOrderUnit } from '../api/ServiceRecords';
 import { toEstimateUnit, type SelectableUnit } from '../checkin/CheckInRules';
@@ -96,8 +94,6 @@ export class RepairOrderDetailPage extends Component<Props, State> {
   private unsubscribeFocus: (() => void) | null = null;
   private notesDialog: PnInputDialog | null = null;
   private readonly swipeables = new Map<string, RefObject<SwipeableMethods | null>>();
-  /** Rows dragged and not closed since: releasing a drag (a mouse in the browser) is no tap. */
-  private readonly movedRows = new Set<string>();
 
   constructor(props: Props) {
     super(props);
@@ -220,6 +216,7 @@ export class RepairOrderDetailPage extends Component<Props, State> {
       roUnit: unit,
       editable: isUnitJobListEditable(this.editable, unit, this.userCanEditSoldMuJobs),
       laborDiscount: this.state.repairOrder?.customerLaborDiscount,
+      repairOrderNumber: this.state.repairOrder?.repairOrderNumber ?? undefined,
     });
   }
 
@@ -412,65 +409,57 @@ export class RepairOrderDetailPage extends Component<Props, State> {
     );
     const heading = getDetailUnitHeading(unit);
     return (
-      <ReanimatedSwipeable
+      <SwipeableRow
         key={key}
         ref={ref}
         enabled={swipe}
-        renderLeftActions={swipe ? removeAction : undefined}
-        renderRightActions={swipe ? removeAction : undefined}
-        onSwipeableOpenStartDrag={() => this.movedRows.add(key)}
-        onSwipeableClose={() => this.movedRows.delete(key)}
+        renderAction={removeAction}
+        accessibilityRole="button"
+        accessibilityLabel={heading.trim()}
+        style={styles.unitRow}
+        onPress={() => this.openUnit(unit)}
       >
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={heading.trim()}
-          style={styles.unitRow}
-          onPress={() => {
-            if (!this.movedRows.has(key)) this.openUnit(unit);
-          }}
-        >
-          <Text style={CommonStyles.getTextStyleBold(this.isTablet)}>{heading}</Text>
-          {unit.vin == null || unit.vin === '' ? null : (
-            <Text style={small}>{`VIN: ${unit.vin}`}</Text>
-          )}
-          {readings.in === null && readings.out === null ? null : (
-            <View style={styles.row}>
-              <Text style={[small, styles.half]}>
-                {readings.in === null ? '' : `${readings.in.label} ${readings.in.value}`}
-              </Text>
-              <Text style={[small, styles.half]}>
-                {readings.out === null ? '' : `${readings.out.label} ${readings.out.value}`}
-              </Text>
-            </View>
-          )}
-          {jobs.length === 0 ? (
-            <Text numberOfLines={1} style={[small, styles.addJobs]}>
-              Tap the unit to add jobs
+        <Text style={CommonStyles.getTextStyleBold(this.isTablet)}>{heading}</Text>
+        {unit.vin == null || unit.vin === '' ? null : (
+          <Text style={small}>{`VIN: ${unit.vin}`}</Text>
+        )}
+        {readings.in === null && readings.out === null ? null : (
+          <View style={styles.row}>
+            <Text style={[small, styles.half]}>
+              {readings.in === null ? '' : `${readings.in.label} ${readings.in.value}`}
             </Text>
-          ) : (
-            jobs.map((job, jobIndex) => {
-              const status = getLabelledColour(job.status, job.statusColor, '', hex);
-              return (
-                <View key={job.jobID == null ? jobIndex : String(job.jobID)} style={styles.row}>
-                  <Text style={[small, styles.jobTitle]}>{getJobTitle(job.title)}</Text>
-                  <View style={styles.jobStatus}>
-                    {status.text === ''
-                      ? null
-                      : this.renderer.renderItemWithColorDot(
-                          '',
-                          status.text,
-                          true,
-                          false,
-                          status.colour,
-                          true,
-                        )}
-                  </View>
+            <Text style={[small, styles.half]}>
+              {readings.out === null ? '' : `${readings.out.label} ${readings.out.value}`}
+            </Text>
+          </View>
+        )}
+        {jobs.length === 0 ? (
+          <Text numberOfLines={1} style={[small, styles.addJobs]}>
+            Tap the unit to add jobs
+          </Text>
+        ) : (
+          jobs.map((job, jobIndex) => {
+            const status = getLabelledColour(job.status, job.statusColor, '', hex);
+            return (
+              <View key={job.jobID == null ? jobIndex : String(job.jobID)} style={styles.row}>
+                <Text style={[small, styles.jobTitle]}>{getJobTitle(job.title)}</Text>
+                <View style={styles.jobStatus}>
+                  {status.text === ''
+                    ? null
+                    : this.renderer.renderItemWithColorDot(
+                        '',
+                        status.text,
+                        true,
+                        false,
+                        status.colour,
+                        true,
+                      )}
                 </View>
-              );
-            })
-          )}
-        </TouchableOpacity>
-      </ReanimatedSwipeable>
+              </View>
+            );
+          })
+        )}
+      </SwipeableRow>
     );
   }
 
@@ -586,6 +575,7 @@ export class RepairOrderDetailPage extends Component<Props, State> {
             <RepairOrderPhotosCard
               isTablet={this.isTablet}
               repairOrderID={record.repairOrderID}
+              repairOrderNumber={record.repairOrderNumber ?? undefined}
               photoCount={record.photoCount}
             />
           )}

@@ -8,6 +8,8 @@ import type { Id } from '../api/ServiceRecords';
 export interface RepairOrderPhotosCardProps {
   isTablet: boolean;
   repairOrderID: Id;
+  /** For the details line of the photos queued from there. */
+  repairOrderNumber?: Id;
   photoCount?: number | null;
 }
 
@@ -15,13 +17,16 @@ export interface RepairOrderPhotosCardProps {
 export function RepairOrderPhotosCard({
   isTablet,
   repairOrderID,
+  repairOrderNumber,
   photoCount,
 }: RepairOrderPhotosCardProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
       style={[CommonStyles.getCardContainerStyle(), styles.card]}
-      onPress={() => NavigationService.navigate('RepairOrderPhotosPage', { repairOrderID })}
+      onPress={() =>
+        NavigationService.navigate('RepairOrderPhotosPage', { repairOrderID, repairOrderNumber })
+      }
     >
       <Text style={CommonStyles.getCardHeaderTextStyle(isTablet)}>
         {`${t('photos')} (${photoCount ?? 0})`}
