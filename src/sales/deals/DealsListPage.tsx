@@ -17,7 +17,7 @@ import { ThemeColors } from '../../ui/ThemeColors';
 import { HeaderTextButton } from '../HeaderTextButton';
 import { SalesApi } from '../SalesApi';
 import type { DealSummary } from '../SalesRecords';
-import { DealFilterBox } from './DealFilterBox';
+import { SalesCheckBox } from '../SalesCheckBox';
 import { DealListItem } from './DealListItem';
 import {
   buildDealsListFilter,
@@ -234,7 +234,7 @@ export function DealsListPage({ navigation, route }: Props) {
         {filterVisible ? (
           <View style={styles.boxes}>
             {DEAL_FILTER_BOXES.map((box) => (
-              <DealFilterBox
+              <SalesCheckBox
                 key={box.flag}
                 label={box.label}
                 checked={settings.flags[box.flag]}
