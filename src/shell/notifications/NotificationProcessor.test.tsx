@@ -84,6 +84,8 @@ beforeEach(() => {
   RequestHandler.reset();
   PreferencesStore.saveToken('access-1');
   PreferencesStore.saveSelectedStoreID('12');
+  // A service writer's card: repair-order messages are routed.
+  UserAccessAndStoreListStore.saveSecurityRoles(['SERVICE_OPEN_ESTIMATES_AND_REPAIR_ORDERS']);
   server.events.removeAllListeners();
   server.events.on('request:start', ({ request }) => {
     sent.push(request.clone());
@@ -149,6 +151,25 @@ describe('an opened notification', () => {
     await waitFor(() => expect(names()).toEqual(['Home', 'LandingPage']));
   });
 
+  it('tells a user without the service cards that there is no access, and stays', async () => {
+    UserAccessAndStoreListStore.saveSecurityRoles([
+      'SALES_QUOTES_AND_DEALS',
+      'SYSTEM_LISTS_CUSTOMERS',
+    ]);
+    await renderAppAt('LandingPage');
+    await listen();
+    pushStandIn.open({ data: repairOrderData });
+    await waitFor(() =>
+      expect(AlertDialog.show).toHaveBeenCalledWith(
+        'Info',
+        'You do not have rights to the Repair Orders feature.  Please contact your administrator to gain access to this.',
+      ),
+    );
+    await settle();
+    expect(names()).toEqual(['Home', 'LandingPage']);
+    expect(sent).toHaveLength(0);
+  });
+
   it.each([
     ['an unknown type', { ...textData, notificationType: 'PROMOTION' }],
     ['a customer id that is not a whole number', { ...textData, customerID: '77?x=1' }],
@@ -167,7 +188,10 @@ describe('an opened notification', () => {
   });
 
   it('opens a new repair-order page for each notification, read-only without a state', async () => {
-    UserAccessAndStoreListStore.saveSecurityRoles(['SERVICE_NEW_REPAIR_ORDER']);
+    UserAccessAndStoreListStore.saveSecurityRoles([
+      'SERVICE_OPEN_ESTIMATES_AND_REPAIR_ORDERS',
+      'SERVICE_NEW_REPAIR_ORDER',
+    ]);
     await renderAppAt('LandingPage');
     await listen();
     pushStandIn.open({ data: repairOrderData });

@@ -19,6 +19,7 @@ import {
 } from './NotificationRouting';
 import { runAfterInteractions } from '../../platform/Interactions';
 import { Ids } from '../../core/util/Ids';
+import { appletFlagsFromRights } from '../landing/LandingRules';
 
 /** The Android channel the app creates at start; our re-posts go there. */
 const NOTIFICATION_CHANNEL_ID = 'PellorinTARQ-channel1';
@@ -113,6 +114,7 @@ export class NotificationProcessor {
       canUserMakeRO:
         AppCache.checkUserAccess(SecurityRight.SERVICE_FUNCTIONS_NEW_RO.name) ||
         AppCache.checkUserAccess(SecurityRight.SERVICE_NEW_REPAIR_ORDER.name),
+      applets: appletFlagsFromRights(AppCache.getUserAccess()),
       random: Math.random,
     };
   }

@@ -1,5 +1,6 @@
 import type { CurrentRoute } from '../../navigation/NavigationService';
 import { parseNotificationPayload } from './NotificationPayload';
+import { appletFlagsFromRights } from '../landing/LandingRules';
 import {
   followUpNavigation,
   routeNotification,
@@ -33,6 +34,8 @@ const raw = {
 };
 type Kind = keyof typeof raw;
 
+const writerApplets = appletFlagsFromRights(['SERVICE_OPEN_ESTIMATES_AND_REPAIR_ORDERS']);
+
 const landing: CurrentRoute = { name: 'LandingPage', key: 'landing-1' };
 const customers: CurrentRoute = { name: 'CustomersPage', key: 'customers-1', params: {} };
 const route = (name: string, params: object): CurrentRoute => ({ name, key: `${name}-1`, params });
@@ -51,6 +54,7 @@ function routeFor(kind: Kind, selectedStoreID: string, currentRoute: CurrentRout
     selectedStoreID,
     currentRoute,
     canUserMakeRO: true,
+    applets: writerApplets,
     random: () => 0.123,
   });
 }
@@ -169,6 +173,7 @@ describe('routeNotification', () => {
       selectedStoreID: '12',
       currentRoute: landing,
       canUserMakeRO: false,
+      applets: writerApplets,
       random: () => randoms.shift()!,
     };
     const first = routeNotification(parseNotificationPayload(raw.repairOrder)!, context);
@@ -190,6 +195,7 @@ describe('routeNotification', () => {
       selectedStoreID: '12',
       currentRoute: landing,
       canUserMakeRO: true,
+      applets: writerApplets,
       random: Math.random,
     }) as Extract<NotificationAction, { type: 'navigate' }>;
     expect(action.params).toEqual({
@@ -198,6 +204,74 @@ describe('routeNotification', () => {
       canUserMakeRO: true,
     });
     expect(action.key).toMatch(/^NotificationRO\d/);
+  });
+});
+
+describe('the rights a message needs: those of the landing card of its page', () => {
+  const data = {
+    INCOMING_CUSTOMER_TEXT: raw.text,
+    ERROR_SENDING_MESSAGE: raw.text,
+    FOLLOWUP_CUSTOMER_SHOWED: raw.followUp,
+    FOLLOWUP_REMINDER: raw.followUp,
+    TECHAPP_JOB_ADDED: raw.repairOrder,
+    TECHAPP_LABOR_MARKED_COMPLETE_CHANGED: raw.repairOrder,
+  };
+  type PushType = keyof typeof data;
+  const opened = {
+    INCOMING_CUSTOMER_TEXT: 'CustomersPage',
+    ERROR_SENDING_MESSAGE: 'CustomersPage',
+    FOLLOWUP_CUSTOMER_SHOWED: 'openFollowUp',
+    FOLLOWUP_REMINDER: 'openFollowUp',
+    TECHAPP_JOB_ADDED: 'RepairOrderDetailPage',
+    TECHAPP_LABOR_MARKED_COMPLETE_CHANGED: 'RepairOrderDetailPage',
+  };
+  const NO_ACCESS =
+    'You do not have rights to the Repair Orders feature.  Please contact your administrator to gain access to this.';
+  const rightSets: [string, string[]][] = [
+    ['no rights', []],
+    ['sales rights', ['SYSTEM_LISTS_CUSTOMERS', 'SALES_QUOTES_AND_DEALS', 'SALES_NEW_LEAD']],
+    ['make-RO rights only', ['SERVICE_NEW_REPAIR_ORDER', 'SERVICE_FUNCTIONS_NEW_RO']],
+    ['the Repair Orders card', ['SERVICE_OPEN_ESTIMATES_AND_REPAIR_ORDERS']],
+    ['the Tech card', ['SERVICE_TECHNICIAN_TIME_ENTRY']],
+  ];
+  const needsServiceCard = (type: PushType) => type.startsWith('TECHAPP_');
+  const hasServiceCard = (rights: string[]) =>
+    rights.includes('SERVICE_OPEN_ESTIMATES_AND_REPAIR_ORDERS') ||
+    rights.includes('SERVICE_TECHNICIAN_TIME_ENTRY');
+  const cases = (Object.keys(data) as PushType[]).flatMap((type) =>
+    rightSets.map(([label, rights]) => ({
+      type,
+      label,
+      rights,
+      allowed: !needsServiceCard(type) || hasServiceCard(rights),
+    })),
+  );
+
+  function route(type: PushType, rights: string[], selectedStoreID = '12') {
+    const payload = parseNotificationPayload({ ...data[type], notificationType: type })!;
+    return routeNotification(payload, {
+      selectedStoreID,
+      currentRoute: landing,
+      canUserMakeRO: false,
+      applets: appletFlagsFromRights(rights),
+      random: () => 0.5,
+    });
+  }
+
+  it.each(cases)('$type with $label: opens it $allowed', ({ type, rights, allowed }) => {
+    const action = route(type, rights);
+    if (allowed) {
+      expect(action.type === 'navigate' ? action.route : action.type).toBe(opened[type]);
+    } else {
+      expect(action).toEqual({ type: 'alert', title: 'Info', message: NO_ACCESS });
+    }
+  });
+
+  it('says "no access" rather than sending the user to another store', () => {
+    expect(route('TECHAPP_JOB_ADDED', [], '4')).toMatchObject({ message: NO_ACCESS });
+    expect(route('TECHAPP_JOB_ADDED', ['SERVICE_TECHNICIAN_TIME_ENTRY'], '4')).toMatchObject({
+      message: `${INTRO}North Shore and view the Repair Order.`,
+    });
   });
 });
 

@@ -2,6 +2,7 @@ import { t } from '../../core/i18n/I18n';
 import type { CurrentRoute } from '../../navigation/NavigationService';
 import type { NotificationPayload } from './NotificationPayload';
 import type { RootStackParamList, RouteName } from '../../navigation/RootStackParamList';
+import { noRightsMessage, type AppletFlags } from '../landing/LandingRules';
 
 export const FOLLOW_UP_KEY_PREFIX = 'NotificationFup';
 export const REPAIR_ORDER_KEY_PREFIX = 'NotificationRO';
@@ -16,6 +17,8 @@ export interface RoutingContext {
   currentRoute: CurrentRoute | null;
   /** The user may turn an estimate into a repair order. */
   canUserMakeRO: boolean;
+  /** The landing cards the user's rights open; a message opens only what a card would. */
+  applets: AppletFlags;
   /** A number in [0, 1) for the fresh route keys. */
   random: () => number;
 }
@@ -84,6 +87,24 @@ function otherStoreAlert(payload: NotificationPayload): AlertAction {
   };
 }
 
+/**
+ * The landing cards' rights a message's page needs: the conversation and the follow-up belong
+ * to cards every user has, a repair order to the Repair Orders or the Tech card.
+ */
+export function mayOpen(kind: NotificationPayload['kind'], applets: AppletFlags): boolean {
+  switch (kind) {
+    case 'text':
+    case 'followUp':
+      return true;
+    case 'repairOrder':
+      return applets.hasRepairOrderListRights || applets.hasMobileTechRights;
+  }
+}
+
+function noAccessAlert(): AlertAction {
+  return { type: 'alert', title: t('info'), message: noRightsMessage(t('repair_orders')) };
+}
+
 function customerParam(customerID: string | null): { customerID?: string } {
   return customerID === null ? {} : { customerID };
 }
@@ -136,6 +157,8 @@ export function routeNotification(
     }
 
     case 'repairOrder': {
+      // Told first, so nobody is sent to another store for a page they may not open there either.
+      if (!mayOpen(payload.kind, context.applets)) return noAccessAlert();
       if (payload.storeID !== selectedStoreID) return otherStoreAlert(payload);
       if (
         isShowing(currentRoute, 'RepairOrderDetailPage', 'repairOrderID', payload.repairOrderID)
