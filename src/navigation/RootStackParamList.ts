@@ -65,8 +65,11 @@ export type RootStackParamList = {
     customerID: Id;
     /** Ids of customer units already on the order; compared as text. */
     unitsToExclude?: Id[];
-    /** Awaited after the page has gone back; the units carry the readings entered. */
-    unitsSelectedCallback?(units: SelectableUnit[]): Promise<void> | void;
+    /**
+     * Awaited before the page goes back; the units carry the readings entered. False keeps
+     * the page with its choices (the save failed).
+     */
+    unitsSelectedCallback?(units: SelectableUnit[]): Promise<boolean | void> | boolean | void;
   };
   CustomersPage: {
     hasCustomerRights?: boolean;

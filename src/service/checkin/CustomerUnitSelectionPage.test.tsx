@@ -13,7 +13,9 @@ import { TarqPreferencesStore } from '../../core/stores/TarqPreferencesStore';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { ModalScreen } from '../../ui/ModalScreen';
+import type { SelectableUnit } from './CheckInRules';
 import { CustomerUnitSelectionPage } from './CustomerUnitSelectionPage';
+import { NewEstimateProcess } from './NewEstimateProcess';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('../../customers/CustomerHeader', () => ({
@@ -139,16 +141,67 @@ describe('CustomerUnitSelectionPage', () => {
     ]);
   });
 
-  it('hands the selection on as it goes back, before the page below is focused again', async () => {
-    // An opener that saves shows its overlay first, so its re-read on focus waits for the save.
-    unitsSelectedCallback.mockImplementation(() => events.push('handed on'));
+  it('stays with the choices while the opener saves, and after a failed save', async () => {
+    let finish: (saved: boolean) => void = () => undefined;
+    unitsSelectedCallback.mockImplementation(
+      () =>
+        new Promise<boolean>((resolve) => {
+          finish = resolve;
+        }),
+    );
     await openPage();
     fireEvent.press(screen.getByRole('button', { name: '2021 Polaris RZR (Red)' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Odometer In'), '1234');
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    events.length = 0;
+    fireEvent.press(screen.getByText('Continue'));
     fireEvent.press(screen.getByText('Continue'));
     await settle(300);
-    expect(events).toEqual(['handed on', 'focus RepairOrderListPage']);
+    expect(current()).toBe('CustomerUnitSelectionPage');
+    expect(unitsSelectedCallback).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish(false));
+    await settle(300);
+    expect(current()).toBe('CustomerUnitSelectionPage');
+    expect(screen.getByText('Odometer In: 1234')).toBeTruthy();
+    expect(screen.getByText('Continue')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Continue'));
+    await act(async () => finish(true));
+    await settle(300);
+    expect(current()).toBe('RepairOrderListPage');
+    expect(unitsSelectedCallback).toHaveBeenCalledTimes(2);
+    expect(unitsSelectedCallback.mock.calls[1]![0]).toEqual([
+      expect.objectContaining({ unitID: 17, odometerIn: 1234 }),
+    ]);
+  });
+
+  it('a check-in whose estimate the server refuses keeps the unit and its reading', async () => {
+    server.use(
+      http.post(`${BASE}/service/estimates`, () => HttpResponse.json({}, { status: 500 })),
+    );
+    unitsSelectedCallback.mockImplementation((chosen: SelectableUnit[]) =>
+      new NewEstimateProcess().unitsSelectedForNewEstimate(41, chosen),
+    );
+    await openPage();
+    fireEvent.press(screen.getByRole('button', { name: '2021 Polaris RZR (Red)' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Odometer In'), '1234');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.press(screen.getByText('Continue'));
+    await settle(1000);
+    expect(current()).toBe('CustomerUnitSelectionPage');
+    expect(screen.getByText('Odometer In: 1234')).toBeTruthy();
+    expect(screen.getByText('Continue')).toBeTruthy();
+  });
+
+  it('an opener that moved on to its next page is not undone', async () => {
+    unitsSelectedCallback.mockImplementation(() => {
+      NavigationService.navigate('EditCustomerUnitPage', {} as never);
+      return true;
+    });
+    await openPage();
+    fireEvent.press(screen.getByText('Skip'));
+    await settle(300);
+    expect(current()).toBe('EditCustomerUnitPage');
   });
 
   it('deselects at once and keeps the reading typed for the unit', async () => {

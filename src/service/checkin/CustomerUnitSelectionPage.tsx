@@ -44,7 +44,7 @@ export class CustomerUnitSelectionPage extends Component<Props, State> {
   private mounted = false;
   private units: SelectableUnit[] = [];
   private dialog: HoursOdometerDialog | null = null;
-  /** Set once the selection has been handed on: the page is going back. */
+  /** Set while the selection is with the opener, so a second press sends nothing. */
   private handedOn = false;
 
   constructor(props: Props) {
@@ -122,18 +122,27 @@ export class CustomerUnitSelectionPage extends Component<Props, State> {
     return this.units.filter((unit) => unit.isSelected === true);
   }
 
-  private finish = (): void => {
+  private finish = async (): Promise<void> => {
     if (this.handedOn) return;
     this.handedOn = true;
     const selected = this.selectedUnits();
     const { unitsSelectedCallback } = this.props.route.params;
-    NavigationService.goBack();
-    // Handed on at once, before the page below is drawn focused again: an opener that saves
-    // puts its overlay up first, so its re-read on focus comes after the save, not beside it.
+    // The opener saves while this page stays, so a failed save leaves every choice in place.
+    let saved = true;
     try {
-      void Promise.resolve(unitsSelectedCallback?.(selected)).catch(() => undefined);
+      saved = (await unitsSelectedCallback?.(selected)) !== false;
     } catch {
-      // The opener reports its own failures.
+      // The opener has reported its own failure.
+      saved = false;
+    }
+    this.handedOn = false;
+    // An opener that succeeded may have moved on to its next page already.
+    if (
+      saved &&
+      this.mounted &&
+      NavigationService.getCurrentRoute()?.key === this.props.route.key
+    ) {
+      NavigationService.goBack();
     }
   };
 
@@ -195,7 +204,7 @@ export class CustomerUnitSelectionPage extends Component<Props, State> {
           </View>
         </ScrollView>
         <View style={styles.bottom}>
-          <ActionButton filled={false} stretch onPress={this.finish}>
+          <ActionButton filled={false} stretch onPress={() => void this.finish()}>
             {anySelected ? 'Continue' : 'Skip'}
           </ActionButton>
         </View>

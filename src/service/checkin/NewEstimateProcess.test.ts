@@ -133,9 +133,11 @@ describe('NewEstimateProcess from the repair-order list', () => {
     expect(navigate).toHaveBeenLastCalledWith('CustomerUnitSelectionPage', expect.anything());
   });
 
-  it('a failed create ends the check-in where it stands', async () => {
+  it('a failed create keeps the check-in on the unit page', async () => {
     answer = { status: 500, body: { message: 'down' } };
-    await new NewEstimateProcess().unitsSelectedForNewEstimate(41, [{ unitID: 17 }]);
+    const made = await new NewEstimateProcess().unitsSelectedForNewEstimate(41, [{ unitID: 17 }]);
+    // False keeps the unit page with its choices.
+    expect(made).toBe(false);
     expect(clearStack).not.toHaveBeenCalled();
   });
 

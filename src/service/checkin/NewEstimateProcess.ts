@@ -113,11 +113,12 @@ export class NewEstimateProcess {
     });
   }
 
+  /** False when no estimate was made: the unit page keeps the choices for another try. */
   async unitsSelectedForNewEstimate(
     customerID: Id,
     units: readonly SelectableUnit[],
     afterCallback?: AfterCallback,
-  ): Promise<void> {
+  ): Promise<boolean> {
     // A reading the unit lacks stays out of the body.
     const estimateUnits = units.map(toEstimateUnit) as EstimateUnit[];
     LoadingIndicator.show('Saving Estimate... please wait');
@@ -125,11 +126,12 @@ export class NewEstimateProcess {
     try {
       response = await new ServiceApi().createEstimate(customerID, estimateUnits);
     } catch {
-      // The request layer has closed the overlay and alerted; the check-in ends here.
-      return;
+      // The request layer has closed the overlay and alerted.
+      return false;
     }
     LoadingIndicator.hide();
     await this.estimateCreated(customerID, response, afterCallback);
+    return true;
   }
 
   async estimateCreated(

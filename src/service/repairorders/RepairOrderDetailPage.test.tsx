@@ -1,12 +1,9 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
-import { Text } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import { RequestHandler } from '../../core/requests/RequestHandler';
+import { MOBILE_URL, mobileServer } from '../../../jest/mobileServer';
+import { renderStack, settle } from '../../../jest/renderPage';
 import { PreferencesStore } from '../../core/stores/PreferencesStore';
 import { UserAccessAndStoreListStore } from '../../core/stores/UserAccessAndStoreListStore';
 import { showToast } from '../../platform/Toast';
@@ -14,10 +11,10 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { AlertDialog, type AlertButton } from '../../ui/AlertDialog';
 import { DateTimePickerField } from '../../ui/DateTimePickerField';
-import { ModalScreen } from '../../ui/ModalScreen';
 import { PnInputDialog } from '../../ui/PnInputDialog';
 import type { RepairOrder } from '../api/ServiceRecords';
 import {
+  DATES_NOT_SAVED,
   MAJOR_UNIT_ON_ORDER_MESSAGE,
   RepairOrderDetailPage,
   REMOVE_UNIT_MESSAGE,
@@ -32,20 +29,13 @@ jest.mock('../../customers/CustomerHeader', () => ({
   },
 }));
 
-const BASE = 'https://las.mobile.test';
+const mobile = mobileServer();
 const DAY = Date.UTC(2026, 2, 2, 15);
 const LATER = Date.UTC(2026, 2, 12, 15);
 
-const server = setupServer();
 let record: RepairOrder;
 let gets: number;
 let sent: { method: string; path: string; body: unknown }[];
-
-const Stack = createStackNavigator<RootStackParamList>();
-function StandIn() {
-  const route = useRoute();
-  return <Text>{`stand-in ${route.name}`}</Text>;
-}
 
 function baseRecord(): RepairOrder {
   return {
@@ -84,28 +74,8 @@ function baseRecord(): RepairOrder {
   };
 }
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function openPage(params: RootStackParamList['RepairOrderDetailPage']) {
-  render(
-    <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
-      <Stack.Navigator>
-        <Stack.Screen name="RepairOrderListPage" component={StandIn} />
-        <Stack.Screen name="RepairOrderDetailPage" component={RepairOrderDetailPage} />
-        <Stack.Screen name="CustomerUnitSelectionPage" component={StandIn} />
-        <Stack.Screen name="RepairOrderUnitJobListPage" component={StandIn} />
-        <Stack.Screen name="RepairOrderPhotosPage" component={StandIn} />
-        <Stack.Screen name="FollowUpListPage" component={StandIn} />
-        <Stack.Group screenOptions={{ presentation: 'transparentModal', headerShown: false }}>
-          <Stack.Screen name="ModalScreen" component={ModalScreen} />
-        </Stack.Group>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  await renderStack('RepairOrderListPage', undefined, { pages: { RepairOrderDetailPage } });
   await settle(100);
   act(() => NavigationService.navigate('RepairOrderDetailPage', params));
   await settle(300);
@@ -124,15 +94,10 @@ async function back() {
   await settle(300);
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(AlertDialog.show).mockClear();
   jest.mocked(showToast).mockClear();
-  RequestHandler.reset();
-  PreferencesStore.saveToken('access-1');
-  PreferencesStore.saveSelectedStoreID('3');
   PreferencesStore.saveSelectedStoreTimeZone('America/Chicago');
   UserAccessAndStoreListStore.saveSecurityRoles([
     'SERVICE_FUNCTIONS_ADD_RO_UNIT',
@@ -153,19 +118,18 @@ beforeEach(() => {
     });
     return HttpResponse.json({});
   };
-  server.use(
-    http.get(`${BASE}/service/repairorder`, () => {
+  mobile.server.use(
+    http.get(`${MOBILE_URL}/service/repairorder`, () => {
       gets += 1;
       return HttpResponse.json(record);
     }),
-    http.put(`${BASE}/service/:id/:what`, ({ request }) => log(request)),
-    http.post(`${BASE}/service/:id/units`, ({ request }) => log(request)),
-    http.delete(`${BASE}/service/:id/units/:unit`, ({ request }) => log(request)),
+    http.put(`${MOBILE_URL}/service/:id/:what`, ({ request }) => log(request)),
+    http.post(`${MOBILE_URL}/service/:id/units`, ({ request }) => log(request)),
+    http.delete(`${MOBILE_URL}/service/:id/units/:unit`, ({ request }) => log(request)),
   );
+  mobile.answer('get', '/service/5150/lockcheck', { isLocked: false, message: '' });
 });
 afterEach(() => {
-  server.resetHandlers();
-  NavigationService.setTopLevelNavigator(null);
   jest.useRealTimers();
 });
 
@@ -293,19 +257,19 @@ describe('RepairOrderDetailPage on an open repair order', () => {
     expect(screen.queryByText('Used 2021 Polaris RZR (Red)')).toBeNull();
   });
 
-  it('adds the chosen units and re-reads after the save; an empty pick sends nothing', async () => {
+  it('adds the chosen units and re-reads once the selection page is gone; an empty pick sends nothing', async () => {
     await openPage(OPEN);
     fireEvent.press(screen.getByRole('button', { name: 'Add units' }));
     await settle(300);
     expect(current()).toBe('CustomerUnitSelectionPage');
     expect(routeParams()).toMatchObject({ customerID: 77, unitsToExclude: [17] });
-    const callback = routeParams().unitsSelectedCallback as (units: unknown[]) => Promise<void>;
-    // As the selection page does it: back first, then the callback in the same turn.
+    const callback = routeParams().unitsSelectedCallback as (units: unknown[]) => Promise<boolean>;
+    // As the selection page does it: the save first, back once it is answered.
+    let saved: boolean | undefined;
     await act(async () => {
-      NavigationService.goBack();
-      await callback([{ unitID: 18, odometerIn: 300, hoursIn: 0 }]);
+      saved = await callback([{ unitID: 18, odometerIn: 300, hoursIn: 0 }]);
     });
-    await settle(300);
+    expect(saved).toBe(true);
     expect(sent).toEqual([
       {
         method: 'POST',
@@ -313,16 +277,18 @@ describe('RepairOrderDetailPage on an open repair order', () => {
         body: { units: [{ unitId: 18, odometerIn: 300, hoursIn: 0 }] },
       },
     ]);
+    expect(gets).toBe(1);
+    await back();
     expect(gets).toBe(2);
 
     fireEvent.press(screen.getByRole('button', { name: 'Add units' }));
     await settle(300);
-    const again = routeParams().unitsSelectedCallback as (units: unknown[]) => Promise<void>;
+    const again = routeParams().unitsSelectedCallback as (units: unknown[]) => Promise<boolean>;
     await act(async () => {
-      NavigationService.goBack();
-      await again([]);
+      saved = await again([]);
     });
-    await settle(300);
+    expect(saved).toBe(true);
+    await back();
     expect(sent).toHaveLength(1);
     expect(gets).toBe(3);
   });
@@ -334,6 +300,80 @@ describe('RepairOrderDetailPage on an open repair order', () => {
     await settle(300);
     expect(lastAlert().slice(0, 2)).toEqual(['Info', MAJOR_UNIT_ON_ORDER_MESSAGE]);
     expect(current()).toBe('RepairOrderDetailPage');
+  });
+});
+
+describe('RepairOrderDetailPage under faults', () => {
+  const picked = LATER + 86_400_000 * 10;
+
+  async function saveNewPromisedDate() {
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Info' }));
+    act(() =>
+      screen.UNSAFE_getAllByType(DateTimePickerField)[1]!.props.dateTimeChangedCallback(picked),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await settle(300);
+  }
+
+  it.each([
+    ['a server error', () => mobile.fail('put', '/service/5150/indatepromiseddate'), 300],
+    ['no answer', () => mobile.hang('put', '/service/5150/indatepromiseddate'), 61_000],
+  ])('Edit Info after %s shows the dates the server holds and says so', async (_, fault, wait) => {
+    await openPage(OPEN);
+    fault();
+    await saveNewPromisedDate();
+    await settle(wait);
+    expect(screen.queryByText('03/22/2026')).toBeNull();
+    expect(screen.getByText('03/12/2026')).toBeTruthy();
+    expect(showToast).toHaveBeenCalledWith(DATES_NOT_SAVED, expect.anything());
+    expect(showToast).not.toHaveBeenCalledWith('Saved', expect.anything());
+    // The dialog opens again on what the server holds, not on the refused pick.
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Info' }));
+    const fields = screen.UNSAFE_getAllByType(DateTimePickerField);
+    expect(fields.map((field) => field.props.value)).toEqual([DAY, LATER]);
+  });
+
+  it('failed notes keep the old text', async () => {
+    mobile.fail('put', '/service/5150/notes');
+    await openPage(OPEN);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Notes' }));
+    act(() => screen.UNSAFE_getByType(PnInputDialog).props.positiveOnPress('Call before 5'));
+    await settle(300);
+    expect(screen.getByText('Customer waits')).toBeTruthy();
+    expect(screen.queryByText('Call before 5')).toBeNull();
+  });
+
+  it('failed units are reported back so the selection page keeps them', async () => {
+    mobile.fail('post', '/service/5150/units');
+    await openPage(OPEN);
+    fireEvent.press(screen.getByRole('button', { name: 'Add units' }));
+    await settle(300);
+    const callback = routeParams().unitsSelectedCallback as (units: unknown[]) => Promise<boolean>;
+    let saved: boolean | undefined;
+    await act(async () => {
+      saved = await callback([{ unitID: 18, odometerIn: 300, hoursIn: 0 }]);
+    });
+    expect(saved).toBe(false);
+    expect(current()).toBe('CustomerUnitSelectionPage');
+  });
+
+  it('a locked order says so before any unit is chosen', async () => {
+    const message = 'RO 1042 is open at the service counter';
+    mobile.answer('get', '/service/5150/lockcheck', { isLocked: true, message });
+    await openPage(OPEN);
+    fireEvent.press(screen.getByRole('button', { name: 'Add units' }));
+    await settle(300);
+    expect(lastAlert().slice(0, 2)).toEqual(['Info', message]);
+    expect(current()).toBe('RepairOrderDetailPage');
+  });
+
+  it('a lock check without an answer lets the units be chosen; the save decides', async () => {
+    mobile.fail('get', '/service/5150/lockcheck');
+    await openPage(OPEN);
+    fireEvent.press(screen.getByRole('button', { name: 'Add units' }));
+    await settle(300);
+    expect(current()).toBe('CustomerUnitSelectionPage');
+    expect(AlertDialog.show).not.toHaveBeenCalled();
   });
 });
 

@@ -25,7 +25,12 @@ import { PnDialog } from '../../ui/PnDialog';
 import { PnInputDialog } from '../../ui/PnInputDialog';
 import { SwipeableRow, type SwipeableMethods } from '../../ui/SwipeableRow';
 import { ServiceApi } from '../api/ServiceApi';
-import type { EstimateUnit, RepairOrder, RepairOrderUnit } from '../api/ServiceRecords';
+import type {
+  EstimateUnit,
+  RepairOrder,
+  RepairOrderUnit,
+  RoLockStatus,
+} from '../api/ServiceRecords';
 import { toEstimateUnit, type SelectableUnit } from '../checkin/CheckInRules';
 import { HeaderTextButton } from './HeaderTextButton';
 import {
@@ -64,6 +69,8 @@ export const REMOVE_UNIT_MESSAGE =
   'This will remove the unit from the repair order and delete any associated jobs.  Continue?';
 export const MAJOR_UNIT_ON_ORDER_MESSAGE =
   'You can not add customer units to this repair order because it has one or more major units on it.';
+
+export const DATES_NOT_SAVED = 'Dates not saved';
 
 const TOAST = { duration: 'short', position: 'bottom', shadow: true, delay: 500 } as const;
 
@@ -220,10 +227,27 @@ export class RepairOrderDetailPage extends Component<Props, State> {
     });
   }
 
-  private addUnits = (): void => {
+  private checkingLock = false;
+
+  private addUnits = async (): Promise<void> => {
     const units = this.state.repairOrder?.units ?? [];
     if (hasMajorUnit(units)) {
       AlertDialog.show('Info', MAJOR_UNIT_ON_ORDER_MESSAGE);
+      return;
+    }
+    if (this.checkingLock) return;
+    // A locked order would refuse the units only after they have been chosen and read.
+    this.checkingLock = true;
+    let lock: RoLockStatus | null = null;
+    try {
+      lock = await new ServiceApi().roLockCheck(this.repairOrderID);
+    } catch {
+      // Unknown: the save itself reports a lock, and the choices stay for another try.
+    }
+    this.checkingLock = false;
+    if (!this.mounted) return;
+    if (lock?.isLocked === true) {
+      AlertDialog.show('Info', String(lock.message ?? ''));
       return;
     }
     this.refreshOnFocus = true;
@@ -234,8 +258,9 @@ export class RepairOrderDetailPage extends Component<Props, State> {
     });
   };
 
-  private async unitsSelected(selected: readonly SelectableUnit[]): Promise<void> {
-    if (selected.length === 0) return;
+  /** False when the units were not saved, so the selection page keeps them. */
+  private async unitsSelected(selected: readonly SelectableUnit[]): Promise<boolean> {
+    if (selected.length === 0) return true;
     LoadingIndicator.show('Saving Repair Order... please wait');
     try {
       await new ServiceApi().addUnitsToEstimate(
@@ -243,11 +268,13 @@ export class RepairOrderDetailPage extends Component<Props, State> {
         selected.map(toEstimateUnit) as EstimateUnit[],
       );
     } catch {
-      // Reported by the request layer; the order is re-read as the server has it.
+      // Reported by the request layer.
+      return false;
     }
-    // The re-read comes with the focus that the overlay's closing gives back.
+    // The selection page goes back once this is answered; the order is re-read on that focus.
     this.refreshOnFocus = true;
     LoadingIndicator.hide();
+    return true;
   }
 
   private askRemoveUnit(unit: RepairOrderUnit, key: string): void {
@@ -275,6 +302,13 @@ export class RepairOrderDetailPage extends Component<Props, State> {
   private editInfoOk = (): void => {
     const inDate = this.state.tempInDate;
     const promisedDate = this.state.tempPromisedDate;
+    // The dates as last read from the server, put back when the save does not go through.
+    const saved = { inDate: this.state.inDate, promisedDate: this.state.promisedDate };
+    const notSaved = () => {
+      if (!this.mounted) return;
+      this.setState({ ...saved, tempInDate: saved.inDate, tempPromisedDate: saved.promisedDate });
+      showToast(DATES_NOT_SAVED, TOAST);
+    };
     this.setState({ editInfoDialogVisible: false, inDate, promisedDate });
     runAfterInteractions(() =>
       new ServiceApi().saveRoInDateAndPromisedDate(
@@ -282,6 +316,8 @@ export class RepairOrderDetailPage extends Component<Props, State> {
         this.repairOrderID,
         inDate,
         promisedDate,
+        notSaved,
+        notSaved,
       ),
     );
   };
@@ -473,7 +509,7 @@ export class RepairOrderDetailPage extends Component<Props, State> {
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel="Add units"
-              onPress={this.addUnits}
+              onPress={() => void this.addUnits()}
             >
               <Image
                 source={ImageMap.getImageRequire('green_plus_with_circle_icon')}
