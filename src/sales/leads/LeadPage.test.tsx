@@ -252,6 +252,37 @@ describe('LeadPage', () => {
     ]);
   });
 
+  describe('removals the server refuses', () => {
+    const TRADE_ROW = '2012 Jayco Jay Flight';
+    const UNIT_ROW = 'Used 2024 Winnebago View 24D (White)';
+    it.each([
+      ['trade', 'an error', TRADE_ROW, '/sales/leads/900/trades/41', 100],
+      ['trade', 'a time-out', TRADE_ROW, '/sales/leads/900/trades/41', 31_000],
+      ['unit', 'an error', UNIT_ROW, '/sales/leads/900/units/2001', 100],
+      ['unit', 'a time-out', UNIT_ROW, '/sales/leads/900/units/2001', 31_000],
+    ])(
+      'a %s whose removal ends in %s stays listed and can be removed again',
+      async (_kind, fault, row, path, wait) => {
+        if (fault === 'an error') mobile.fail('delete', path);
+        else mobile.hang('delete', path);
+        await openPage({ dealID: 900 });
+        fireEvent.press(removeButton(row));
+        await settle(10);
+        // Nothing leaves before the server has answered.
+        expect(screen.getByText(` ${row}`)).toBeTruthy();
+        await settle(wait);
+        expect(screen.getByText(` ${row}`)).toBeTruthy();
+        expect(toasts()).toEqual([]);
+
+        mobile.answer('delete', path, null);
+        fireEvent.press(removeButton(row));
+        await settle(100);
+        expect(screen.queryByText(` ${row}`)).toBeNull();
+        expect(sent().filter((call) => call === `DELETE ${path}`)).toHaveLength(2);
+      },
+    );
+  });
+
   it('a lead that cannot be read stays read-only', async () => {
     mobile.fail('get', '/sales/leads/900');
     await openPage({ dealID: 900 });

@@ -56,6 +56,10 @@ import {
   phaseOf,
   salespersonsLoaded,
   tradeAddFailed,
+  tradeRemoved,
+  tradeRemoveFailed,
+  unitRemoved,
+  unitRemoveFailed,
   tradeAdded,
   type LeadChange,
   type LeadOutcome,
@@ -203,9 +207,21 @@ export class LeadPage extends Component<Props, PageState> {
       case 'addUnitToLead':
         api.addUnitToLead(this.saved, nothing, request.leadID, request.majorUnitID);
         return;
-      case 'removeUnitFromLead':
-        api.removeUnitFromLead(this.saved, nothing, request.leadID, request.majorUnitID);
+      case 'removeUnitFromLead': {
+        const { majorUnitID } = request;
+        const failed = () => this.update(unitRemoveFailed(this.lead, majorUnitID));
+        api.removeUnitFromLead(
+          () => {
+            this.update(unitRemoved(this.lead, majorUnitID));
+            this.saved();
+          },
+          failed,
+          request.leadID,
+          majorUnitID,
+          failed,
+        );
         return;
+      }
       case 'addTradeToLead': {
         const key = request.trade.key;
         // A time-out leaves the page not knowing the trade's id: it counts as not added.
@@ -224,9 +240,21 @@ export class LeadPage extends Component<Props, PageState> {
         );
         return;
       }
-      case 'removeTradeFromLead':
-        api.removeTradeFromLead(this.saved, request.leadID, request.tradeID);
+      case 'removeTradeFromLead': {
+        const { key } = request;
+        const failed = () => this.update(tradeRemoveFailed(this.lead, key));
+        api.removeTradeFromLead(
+          () => {
+            this.update(tradeRemoved(this.lead, key));
+            this.saved();
+          },
+          request.leadID,
+          request.tradeID,
+          failed,
+          failed,
+        );
         return;
+      }
       case 'saveAdditionalLeadInfo':
         api.saveAdditionalLeadInfo(this.saved, nothing, request.leadID, request.info);
         return;

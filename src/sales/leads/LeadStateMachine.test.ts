@@ -12,6 +12,10 @@ import {
   TRADE_BEING_SAVED,
   tradeAddFailed,
   tradeAdded,
+  tradeRemoved,
+  tradeRemoveFailed,
+  unitRemoved,
+  unitRemoveFailed,
   UNIT_ALREADY_ON_LEAD,
   type LeadChange,
   type LeadOutcome,
@@ -305,7 +309,7 @@ describe('trades of a saved lead', () => {
     // The settled trade goes while the new ones are still being added.
     const removed = applyChange(state, { kind: 'removeTrade', key: 1 });
     expect(result(state, removed)).toBe('removeTradeFromLead 900/41');
-    state = tradeAdded(removed.state, keyOf(second), 52);
+    state = tradeAdded(tradeRemoved(removed.state, 1), keyOf(second), 52);
     state = tradeAdded(state, keyOf(first), 51);
     expect(state.trades.map((trade) => [trade.model, trade.tradeID])).toEqual([
       ['First', 51],
@@ -325,6 +329,46 @@ describe('trades of a saved lead', () => {
     const removed = applyChange(failed, { kind: 'removeTrade', key });
     expect(removed.requests).toEqual([]);
     expect(removed.state.trades.map((trade) => trade.model)).toEqual(['Jay Flight']);
+  });
+});
+
+describe('removals from a saved lead', () => {
+  const saved = () => ({ ...leadIn('saved'), units: [UNIT] });
+  const listed = (state: LeadState) => [
+    ...state.units.map((unit) => `unit ${unit.majorUnitID}`),
+    ...state.trades.map((trade) => `trade ${trade.tradeID}`),
+  ];
+
+  it.each([
+    ['unit', { kind: 'removeUnit', majorUnitID: 2001 }, 'trade 41'],
+    ['trade', { kind: 'removeTrade', key: 1 }, 'unit 2001'],
+  ] as [string, LeadChange, string][])(
+    'a %s stays listed until the server confirms; a second press sends nothing',
+    (_, change, left) => {
+      const asked = applyChange(saved(), change);
+      expect(asked.requests).toHaveLength(1);
+      expect(listed(asked.state)).toEqual(['unit 2001', 'trade 41']);
+      expect(applyChange(asked.state, change).requests).toEqual([]);
+
+      const confirmed =
+        change.kind === 'removeUnit'
+          ? unitRemoved(asked.state, 2001)
+          : tradeRemoved(asked.state, 1);
+      expect(listed(confirmed)).toEqual([left]);
+
+      const refused =
+        change.kind === 'removeUnit'
+          ? unitRemoveFailed(asked.state, 2001)
+          : tradeRemoveFailed(asked.state, 1);
+      expect(listed(refused)).toEqual(['unit 2001', 'trade 41']);
+      // Free to be removed again.
+      expect(applyChange(refused, change).requests).toHaveLength(1);
+    },
+  );
+
+  it('a lead without an id still drops the row at once', () => {
+    const local = { ...leadIn('local'), units: [UNIT] };
+    expect(applyChange(local, { kind: 'removeUnit', majorUnitID: 2001 }).state.units).toEqual([]);
   });
 });
 

@@ -38,8 +38,11 @@ export interface LeadCustomer {
   picture: string;
 }
 
-/** A trade's own add request: still running, or failed (the server has no such trade). */
-export type TradeAddStatus = 'adding' | 'failed';
+/**
+ * A trade's own request: its add still running or failed (the server has no such trade), or
+ * its removal running (it stays listed until the server confirms).
+ */
+export type TradeAddStatus = 'adding' | 'failed' | 'removing';
 
 export interface LeadState {
   /** '' while the server has no such lead. */
@@ -52,6 +55,8 @@ export interface LeadState {
   units: LeadUnit[];
   trades: LeadTrade[];
   tradeStatus: Readonly<Record<number, TradeAddStatus>>;
+  /** Units whose removal the server has not answered yet (ids as text); they stay listed. */
+  removingUnits: readonly string[];
   /** The key of the next trade; never reused, so a late answer finds its own trade. */
   nextTradeKey: number;
   /** "None" first; null while not loaded. */
@@ -68,7 +73,7 @@ export type LeadRequest =
   | { kind: 'addUnitToLead'; leadID: string; majorUnitID: ServerId }
   | { kind: 'removeUnitFromLead'; leadID: string; majorUnitID: ServerId }
   | { kind: 'addTradeToLead'; leadID: string; trade: LeadTrade }
-  | { kind: 'removeTradeFromLead'; leadID: string; tradeID: ServerId }
+  | { kind: 'removeTradeFromLead'; leadID: string; tradeID: ServerId; key: number }
   | { kind: 'saveAdditionalLeadInfo'; leadID: string; info: LeadAdditionalInfo }
   | {
       kind: 'saveSearchCriteria';
@@ -119,6 +124,7 @@ export function initialLeadState(dealID?: ServerId | null): LeadState {
     units: [],
     trades: [],
     tradeStatus: {},
+    removingUnits: [],
     nextTradeKey: 1,
     salespersons: null,
     selectedSalesperson: '',
@@ -239,7 +245,14 @@ export function applyChange(state: LeadState, change: LeadChange): LeadOutcome {
         sameUnit(candidate.majorUnitID, change.majorUnitID),
       );
       if (unit === undefined) return none;
-      next = { ...state, units: state.units.filter((candidate) => candidate !== unit) };
+      if (phase === 'saved') {
+        const id = String(change.majorUnitID);
+        if (state.removingUnits.includes(id)) return none;
+        // It leaves the list when the server confirms (`unitRemoved`).
+        next = { ...state, removingUnits: [...state.removingUnits, id] };
+      } else {
+        next = { ...state, units: state.units.filter((candidate) => candidate !== unit) };
+      }
       request = {
         kind: 'removeUnitFromLead',
         leadID: state.leadID,
@@ -269,16 +282,21 @@ export function applyChange(state: LeadState, change: LeadChange): LeadOutcome {
       if (phase === 'saved' && status === 'adding') {
         return { ...none, refusal: refuse(TRADE_BEING_SAVED) };
       }
-      const { [trade.key]: _dropped, ...tradeStatus } = state.tradeStatus;
-      next = {
-        ...state,
-        trades: state.trades.filter((candidate) => candidate !== trade),
-        tradeStatus,
-      };
+      if (status === 'removing') return none;
       // A trade the server never stored (its add failed) goes from the page only.
-      if (trade.tradeID !== undefined && trade.tradeID !== null && status !== 'failed') {
-        request = { kind: 'removeTradeFromLead', leadID: state.leadID, tradeID: trade.tradeID };
+      const stored = trade.tradeID !== undefined && trade.tradeID !== null && status !== 'failed';
+      if (phase === 'saved' && stored) {
+        // It leaves the list when the server confirms (`tradeRemoved`).
+        next = { ...state, tradeStatus: { ...state.tradeStatus, [trade.key]: 'removing' } };
+        request = {
+          kind: 'removeTradeFromLead',
+          leadID: state.leadID,
+          tradeID: trade.tradeID!,
+          key: trade.key,
+        };
+        break;
       }
+      next = withoutTrade(state, trade.key);
       break;
     }
   }
@@ -393,6 +411,39 @@ export function tradeAdded(
   };
 }
 
+function withoutTrade(state: LeadState, key: number): LeadState {
+  const { [key]: _dropped, ...tradeStatus } = state.tradeStatus;
+  return { ...state, trades: state.trades.filter((trade) => trade.key !== key), tradeStatus };
+}
+
+/** The server removed the trade: it leaves the list. */
+export function tradeRemoved(state: LeadState, key: number): LeadState {
+  return withoutTrade(state, key);
+}
+
+/** The removal failed or timed out: the trade stays, and may be removed again. */
+export function tradeRemoveFailed(state: LeadState, key: number): LeadState {
+  if (state.tradeStatus[key] !== 'removing') return state;
+  const { [key]: _dropped, ...tradeStatus } = state.tradeStatus;
+  return { ...state, tradeStatus };
+}
+
+/** The server removed the unit: it leaves the list. */
+export function unitRemoved(state: LeadState, majorUnitID: ServerId): LeadState {
+  const id = String(majorUnitID);
+  return {
+    ...state,
+    units: state.units.filter((unit) => !sameUnit(unit.majorUnitID, majorUnitID)),
+    removingUnits: state.removingUnits.filter((removing) => removing !== id),
+  };
+}
+
+/** The removal failed or timed out: the unit stays, and may be removed again. */
+export function unitRemoveFailed(state: LeadState, majorUnitID: ServerId): LeadState {
+  const id = String(majorUnitID);
+  return { ...state, removingUnits: state.removingUnits.filter((removing) => removing !== id) };
+}
+
 /** A trade's add failed: the trade stays on the page, unknown to the server. */
 export function tradeAddFailed(state: LeadState, key: number): LeadState {
   if (!state.trades.some((trade) => trade.key === key)) return state;
@@ -436,6 +487,7 @@ export function leadLoaded(state: LeadState, record: LeadRecord | null | undefin
     units,
     trades,
     tradeStatus: {},
+    removingUnits: [],
     nextTradeKey: trades.length + 1,
     selectedSalesperson: textOf(lead.selectedSalesperson),
     note: textOf(lead.note),
