@@ -1,6 +1,7 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { t } from '../core/i18n/I18n';
+import { AppCache } from '../core/stores/AppCache';
 import { AlertDialog } from '../ui/AlertDialog';
 import { PnDialog } from '../ui/PnDialog';
 
@@ -11,6 +12,15 @@ export interface CustomerImageDialogProps {
   onClose: () => void;
   /** Runs when the user confirms the delete. */
   onDeleteConfirmed: () => void;
+}
+
+export const NO_NEW_PHOTO_AT_LIMIT = 'Until it is, no new customer photo can be taken.';
+
+/** At the store's media limit the camera refuses, so a deleted photo could not be replaced. */
+function deleteQuestion(): string {
+  const question = t('delete_customer_image_question');
+  if (!AppCache.getAmazonMediaLimitReached()) return question;
+  return `${t('media_limit_reached')}  ${NO_NEW_PHOTO_AT_LIMIT}\n\n${question}`;
 }
 
 /** The customer's full photo, with OK and a delete button that asks first. */
@@ -24,7 +34,7 @@ export function CustomerImageDialog({
   const side = Math.min(window.width, window.height) / 1.7;
 
   const confirmDeleteCustomerImage = () => {
-    AlertDialog.show(t('delete_image'), t('delete_customer_image_question'), [
+    AlertDialog.show(t('delete_image'), deleteQuestion(), [
       { text: t('yes'), filled: true, onPress: onDeleteConfirmed },
       { text: t('no'), filled: false, onPress: () => undefined },
       { text: t('cancel'), filled: false, onPress: () => undefined },
