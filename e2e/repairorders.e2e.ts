@@ -96,7 +96,16 @@ test('Edit Info moves a promised date, and back on the list its row shows it wit
   await expect(page.getByText('Edit Info', { exact: true })).toBeVisible();
   // In Date first, then Promised Date.
   await page.getByRole('button', { name: 'Date', exact: true }).nth(1).click();
-  await page.getByTestId('date-time-picker-date').fill('2031-05-20');
+  // As a user does: look at the picker a moment, then type the date into it.
+  const picker = page.getByTestId('date-time-picker-date');
+  await page.waitForTimeout(1000);
+  await expect(picker).toBeFocused();
+  // Into its month, past the browser's calendar.
+  await picker.click({ position: { x: 12, y: 10 } });
+  await page.keyboard.type('05202031');
+  await page.keyboard.press('Enter');
+  await expect(picker).toHaveCount(0);
+  await expect(page.getByRole('dialog').getByRole('textbox').nth(1)).toHaveValue('05/20/2031');
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(page.getByText('Saved', { exact: true })).toBeVisible();
 

@@ -38,3 +38,59 @@ describe('openDateTimePicker in the browser', () => {
     expect(document.querySelector('input')).toBeNull();
   });
 });
+
+describe('openDateTimePicker over a dialog', () => {
+  it('places its input inside the topmost open dialog, where its focus trap lets it be', async () => {
+    const lower = document.createElement('div');
+    lower.setAttribute('aria-modal', 'true');
+    const dialog = document.createElement('div');
+    dialog.setAttribute('role', 'dialog');
+    dialog.setAttribute('aria-modal', 'true');
+    document.body.append(lower, dialog);
+    const answer = openDateTimePicker(initial, 'date');
+    expect(pickerInput().parentElement).toBe(dialog);
+    expect(document.activeElement).toBe(pickerInput());
+    pickerInput().dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    await expect(answer).resolves.toBeNull();
+    lower.remove();
+    dialog.remove();
+  });
+});
+
+describe('openDateTimePicker over a dialog still opening', () => {
+  it('takes the last dialog mounted while none has its role yet', async () => {
+    const first = document.createElement('div');
+    first.setAttribute('aria-modal', 'true');
+    const opening = document.createElement('div');
+    opening.setAttribute('aria-modal', 'true');
+    document.body.append(first, opening);
+    const answer = openDateTimePicker(initial, 'date');
+    expect(pickerInput().parentElement).toBe(opening);
+    pickerInput().dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    await answer;
+    first.remove();
+    opening.remove();
+  });
+});
+
+describe('openDateTimePicker typed into', () => {
+  const key = (input: HTMLInputElement, name: string) =>
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: name }));
+
+  it.each([
+    ['Enter', (input: HTMLInputElement) => key(input, 'Enter')],
+    ['leaving the input', (input: HTMLInputElement) => input.blur()],
+  ])('takes the whole typed date on %s, not a value on the way', async (_, finish) => {
+    const answer = openDateTimePicker(initial, 'date');
+    const input = pickerInput();
+    // Each complete date on the way is a change of its own, as the browser reports them.
+    for (const value of ['2025-05-15', '2025-05-20', '0002-05-20', '2031-05-20']) {
+      key(input, '2');
+      input.value = value;
+      input.dispatchEvent(new Event('change'));
+      expect(document.querySelector('input')).toBe(input);
+    }
+    finish(input);
+    expect((await answer)?.getTime()).toBe(new Date(2031, 4, 20, 10, 20, 30).getTime());
+  });
+});

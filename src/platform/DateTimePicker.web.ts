@@ -27,9 +27,20 @@ function parseInputValue(text: string, initial: Date, mode: DateTimePickerMode):
 }
 
 /**
+ * Where the input goes: inside the open dialog, if any, whose focus trap would otherwise take
+ * the focus back at once (and the blur close the picker). The topmost open dialog carries the
+ * dialog role once it has finished opening; before that, the last one mounted is the topmost.
+ */
+function hostFor(doc: Document): HTMLElement {
+  const active = doc.querySelectorAll<HTMLElement>('[role="dialog"][aria-modal="true"]');
+  const mounted = doc.querySelectorAll<HTMLElement>('[aria-modal="true"]');
+  return active[active.length - 1] ?? mounted[mounted.length - 1] ?? doc.body;
+}
+
+/**
  * The browser's own date or time input stands in for the system dialog: a small input placed over
- * the page, opened at once. A change answers with the picked instant; leaving it without a change,
- * Escape or the browser's cancel answers null.
+ * the page, opened at once. A pick answers with the picked instant, and so do Enter and leaving
+ * after typing; leaving without a change, Escape or the browser's cancel answers null.
  */
 export function openDateTimePicker(initial: Date, mode: DateTimePickerMode): Promise<Date | null> {
   return new Promise((resolve) => {
@@ -59,15 +70,26 @@ export function openDateTimePicker(initial: Date, mode: DateTimePickerMode): Pro
       input.remove();
       resolve(date);
     };
-    input.addEventListener('change', () => answer(parseInputValue(input.value, initial, mode)));
+    const picked = () => parseInputValue(input.value, initial, mode);
+    // Typing changes the value at every complete date on the way ("0002-05-20" while the year
+    // is typed), so typed values are taken on Enter or on leaving; a pick from the browser's
+    // calendar, with no key pressed, is taken at once.
+    let typed = false;
+    input.addEventListener('change', () => {
+      if (!typed) answer(picked());
+    });
     input.addEventListener('cancel', () => answer(null));
     input.addEventListener('keydown', (event) => {
       if (event.key === 'Escape') answer(null);
-      if (event.key === 'Enter') answer(parseInputValue(input.value, initial, mode));
+      else if (event.key === 'Enter') answer(picked());
+      else if (event.key !== 'Tab') typed = true;
     });
-    input.addEventListener('blur', () => setTimeout(() => answer(null), 200));
+    input.addEventListener('blur', () => {
+      if (typed) answer(picked());
+      else setTimeout(() => answer(null), 200);
+    });
 
-    doc.body.appendChild(input);
+    hostFor(doc).appendChild(input);
     input.focus();
     try {
       input.showPicker?.();
