@@ -89,15 +89,26 @@ describe('SelectField, selection mode', () => {
 
   it.each([
     [
-      'ascending, From moved past To',
+      'ascending, From moved past To: put in order',
       numbers,
       false,
       [
         [3, 'second'],
         [5, 'first'],
       ],
-      'N5',
-      5,
+      'N3-N5',
+      3,
+    ],
+    [
+      'descending years set From 2018 To 2013: put in order',
+      years,
+      true,
+      [
+        [7, 'first'],
+        [12, 'second'],
+      ],
+      '2013-2018',
+      12,
     ],
     [
       'descending years',

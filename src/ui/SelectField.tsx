@@ -192,15 +192,7 @@ export function SelectField(props: SelectFieldProps) {
   const onWheelReport = (wheel: 'first' | 'second', index: number) => {
     const { selection, filtered, filtered2 } = stateRef.current;
     update({
-      selection: applyWheelReport(
-        selection,
-        wheel,
-        index,
-        filtered,
-        filtered2,
-        config.rangeMode,
-        config.valuesDescending,
-      ),
+      selection: applyWheelReport(selection, wheel, index, filtered, filtered2),
     });
     if (!config.rangeMode && wheel === 'first') moveSliderToItemAt(index);
   };
@@ -215,6 +207,7 @@ export function SelectField(props: SelectFieldProps) {
       selection: current.selection,
       placeholder: config.placeholder,
       showTitleInField: config.showTitleInField,
+      valuesDescending: config.valuesDescending,
     });
     if (!result.accepted) {
       showToast(FILTERED_OUT_MESSAGE, {
@@ -225,7 +218,7 @@ export function SelectField(props: SelectFieldProps) {
       });
       return;
     }
-    const index = current.selection.first.index;
+    const index = result.fromIndex;
     update({ shownValue: result.shownValue, dialogVisible: false });
     afterInteractions(() => callbacks.current.selectionMadeCallback?.(result.shownValue, index));
   };

@@ -119,36 +119,68 @@ describe('filter', () => {
   });
 });
 
-describe('range rule', () => {
+describe('wheels', () => {
   it.each([
-    ['ascending, From moved past To: both follow', 'first', 5, at(numbers, 1, 3), false, [5, 5]],
-    ['ascending, To moved below From', 'second', 0, at(numbers, 1, 3), false, [0, 0]],
-    ['ascending, From kept below To', 'first', 2, at(numbers, 1, 3), false, [2, 3]],
-    ['equal indexes collapse', 'second', 1, at(numbers, 1, 3), false, [1, 1]],
-    ['descending, From kept above To', 'first', 12, at(years, 9, 7), true, [12, 7]],
-    ['descending, From moved below To', 'first', 3, at(years, 9, 7), true, [3, 3]],
-  ] as const)('%s', (_name, wheel, index, selection, descending, expected) => {
-    const list = descending ? years : numbers;
-    const next = applyWheelReport(selection, wheel, index, list, list, true, descending);
+    ['From moved past To', 'first', 5, [5, 3]],
+    ['To moved below From', 'second', 0, [1, 0]],
+    ['From kept below To', 'first', 2, [2, 3]],
+  ] as const)('%s: only that wheel moves', (_name, wheel, index, expected) => {
+    const next = applyWheelReport(at(numbers, 1, 3), wheel, index, numbers, numbers);
     expect([next.first.index, next.second.index]).toEqual(expected);
-    expect([next.first.item, next.second.item]).toEqual([list[expected[0]], list[expected[1]]]);
+    expect([next.first.item, next.second.item]).toEqual(expected.map((i) => numbers[i]));
   });
 
   it('a single list changes only the first wheel', () => {
-    const next = applyWheelReport(at(hulls, 0, 0), 'first', 6, hulls, [], false, false);
+    const next = applyWheelReport(at(hulls, 0, 0), 'first', 6, hulls, []);
     expect(next.first).toEqual({ index: 6, item: 'Steel' });
   });
 });
 
 describe('OK', () => {
-  const base = { data2: [] as string[], filtered2: [] as string[], placeholder: 'Hull Type' };
+  const base = {
+    data2: [] as string[],
+    filtered2: [] as string[],
+    placeholder: 'Hull Type',
+    valuesDescending: false,
+  };
 
   it.each([
-    ['range over one list, untouched', numbers, numbers, at(numbers, 0, 0), false, 'N0'],
-    ['ascending range, To followed From', numbers, numbers, at(numbers, 5, 5), false, 'N5'],
-    ['descending years, earlier year first', years, years, at(years, 12, 7), false, '2013-2018'],
-    ['single list with the title', hulls, [], at(hulls, 7, 0), true, 'Wood (Hull Type)'],
-  ])('%s', (_name, data, data2, selection, showTitleInField, expected) => {
+    ['range over one list, untouched', numbers, numbers, at(numbers, 0, 0), false, false, 'N0', 0],
+    [
+      'ascending range, both at one entry',
+      numbers,
+      numbers,
+      at(numbers, 5, 5),
+      false,
+      false,
+      'N5',
+      5,
+    ],
+    ['ascending range in order', numbers, numbers, at(numbers, 2, 6), false, false, 'N2-N6', 2],
+    [
+      'ascending range set the wrong way',
+      numbers,
+      numbers,
+      at(numbers, 6, 2),
+      false,
+      false,
+      'N2-N6',
+      2,
+    ],
+    ['descending years in order', years, years, at(years, 12, 7), true, false, '2013-2018', 12],
+    // From 2018 To 2013 on the newest-first wheels.
+    [
+      'descending years set the wrong way',
+      years,
+      years,
+      at(years, 7, 12),
+      true,
+      false,
+      '2013-2018',
+      12,
+    ],
+    ['single list with the title', hulls, [], at(hulls, 7, 0), false, true, 'Wood (Hull Type)', 7],
+  ])('%s', (_name, data, data2, selection, valuesDescending, showTitleInField, expected, from) => {
     const result = okResult({
       ...base,
       data,
@@ -156,9 +188,10 @@ describe('OK', () => {
       filtered: data,
       filtered2: data2,
       selection,
+      valuesDescending,
       showTitleInField,
     });
-    expect(result).toEqual({ accepted: true, shownValue: expected });
+    expect(result).toEqual({ accepted: true, shownValue: expected, fromIndex: from });
   });
 
   it('refuses while the filter has emptied a list', () => {

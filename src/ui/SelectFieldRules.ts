@@ -23,7 +23,9 @@ export interface InitialSelection extends FieldSelection {
   shownValue: string;
 }
 
-export type OkResult = { accepted: true; shownValue: string } | { accepted: false };
+/** `fromIndex`: the index of the range's From (or the single entry) once the range is in order. */
+export type OkResult =
+  { accepted: true; shownValue: string; fromIndex: number } | { accepted: false };
 
 export function isRangeMode(data: readonly string[], data2: readonly string[]): boolean {
   return data.length > 0 && data2.length > 0;
@@ -102,8 +104,8 @@ export function clampIndex(index: number, length: number): number {
 }
 
 /**
- * A wheel brought an item to rest. In range mode From must stay below To (above it when the list
- * runs from high to low); a report that breaks that, or makes them equal, moves both wheels there.
+ * A wheel brought an item to rest. The two wheels of a range move on their own: a From past To
+ * is put in order at OK, rather than dragging the other wheel along and losing its choice.
  */
 export function applyWheelReport(
   selection: FieldSelection,
@@ -111,28 +113,10 @@ export function applyWheelReport(
   index: number,
   firstList: readonly string[],
   secondList: readonly string[],
-  rangeMode: boolean,
-  valuesDescending: boolean,
 ): FieldSelection {
   const reportingList = wheel === 'first' ? firstList : secondList;
   const reported: WheelSelection = { index, item: reportingList[index] ?? '' };
-  if (!rangeMode) {
-    return wheel === 'first'
-      ? { ...selection, first: reported }
-      : { ...selection, second: reported };
-  }
-  const from = wheel === 'first' ? index : selection.first.index;
-  const to = wheel === 'second' ? index : selection.second.index;
-  const keepsRule = valuesDescending ? from > to : from < to;
-  if (keepsRule) {
-    return wheel === 'first'
-      ? { ...selection, first: reported }
-      : { ...selection, second: reported };
-  }
-  return {
-    first: { index, item: firstList[index] ?? '' },
-    second: { index, item: secondList[index] ?? '' },
-  };
+  return wheel === 'first' ? { ...selection, first: reported } : { ...selection, second: reported };
 }
 
 export interface OkInput {
@@ -143,6 +127,8 @@ export interface OkInput {
   selection: FieldSelection;
   placeholder: string;
   showTitleInField: boolean;
+  /** The lists run from high to low (years, newest first): From is the lower entry there. */
+  valuesDescending: boolean;
 }
 
 /** What OK shows in the field, or a refusal while a filter has emptied a list. */
@@ -151,12 +137,17 @@ export function okResult(input: OkInput): OkResult {
   if ((data.length > 0 && filtered.length === 0) || (data2.length > 0 && filtered2.length === 0)) {
     return { accepted: false };
   }
-  const from = selection.first.item;
-  const to = selection.second.item;
-  let value = from;
-  if (isRangeMode(data, data2) && from !== to) value = `${from}-${to}`;
+  const rangeMode = isRangeMode(data, data2);
+  const { first, second } = selection;
+  // From names the lower value first; the wheels may have been set the other way round.
+  const swapped =
+    rangeMode && (input.valuesDescending ? first.index < second.index : first.index > second.index);
+  const [from, to] = swapped ? [second, first] : [first, second];
+  let value = from.item;
+  if (rangeMode && from.item !== to.item) value = `${from.item}-${to.item}`;
   return {
     accepted: true,
+    fromIndex: from.index,
     shownValue: showTitleInField ? appendTitleSuffix(value, placeholder) : value,
   };
 }
