@@ -54,6 +54,11 @@ const SELECTION_SIZE = 20;
 const WAIT_POLL_MS = 5000;
 
 type Corner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
+
+/** What a screen reader says for a corner button, by its icon. */
+const CORNER_LABELS: Readonly<Record<string, string>> = { group_icon: 'Public URL' };
+const cornerLabel = (icon: string) =>
+  CORNER_LABELS[icon] ?? icon.replace(/_icon$/, '').replace(/_/g, ' ');
 const CORNERS: readonly Corner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
 
 /** The inputs a tile copies once, when it is created. */
@@ -180,7 +185,7 @@ export function ImageThumbnail(props: ImageThumbnailProps) {
         key={corner}
         testID={`thumbnail-${corner}`}
         accessibilityRole="button"
-        accessibilityLabel={icon}
+        accessibilityLabel={cornerLabel(icon)}
         onPress={() => pressCorner(corner)}
         style={[styles.cornerButton, position]}
       >
@@ -194,6 +199,7 @@ export function ImageThumbnail(props: ImageThumbnailProps) {
       <TouchableOpacity
         testID="thumbnail-picture"
         accessibilityRole="imagebutton"
+        accessibilityLabel={caption === '' ? 'Photo' : caption}
         accessibilityState={{ selected: isSelected, busy: activityHappening }}
         activeOpacity={0.7}
         onPress={pressPicture}

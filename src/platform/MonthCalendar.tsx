@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CalendarProvider, ExpandableCalendar } from 'react-native-calendars';
 import type { CalendarContextProviderProps } from 'react-native-calendars/src/expandableCalendar/Context/Provider';
 
@@ -33,6 +33,22 @@ const NO_AUTO_SELECTION = [
   'weekArrowPress',
   'todayPress',
 ] as NonNullable<CalendarContextProviderProps['disableAutoDaySelection']>;
+
+// The library's own arrows, drawn with a name a screen reader can say (its buttons have none).
+const PREVIOUS_ARROW = require('react-native-calendars/src/calendar/img/previous.png');
+const NEXT_ARROW = require('react-native-calendars/src/calendar/img/next.png');
+const ARROW_COLOR = '#00BBF2';
+
+function renderArrow(direction: 'left' | 'right') {
+  const left = direction === 'left';
+  return (
+    <Image
+      accessibilityLabel={left ? 'Previous month' : 'Next month'}
+      source={left ? PREVIOUS_ARROW : NEXT_ARROW}
+      style={styles.arrow}
+    />
+  );
+}
 
 // The library marks "today" by the device's own date, which need not be the store's: that
 // highlight is drawn like any other day.
@@ -74,6 +90,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
         theme={THEME}
         onDayPress={(day) => onDaySelected(day.dateString)}
         closeOnDayPress={false}
+        renderArrow={renderArrow}
       />
       <View style={styles.content}>{props.children}</View>
       <TouchableOpacity
@@ -90,6 +107,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
 
 const styles = StyleSheet.create({
   provider: { flex: 1 },
+  arrow: { tintColor: ARROW_COLOR },
   content: { flex: 1 },
   todayButton: {
     position: 'absolute',

@@ -37,6 +37,9 @@ import {
 import { HtmlText } from './HtmlText';
 import { LinkifiedText } from './LinkifiedText';
 
+/** What a screen reader says for an attachment tile. */
+const TILE_LABELS = { image: 'Photo', video: 'Video', doc: 'Document' } as const;
+
 export interface ConversationItemProps {
   customerID: string | number;
   isTablet: boolean;
@@ -254,6 +257,7 @@ export function ConversationItem(props: ConversationItemProps) {
         key={`${attachment.amazonKey ?? ''}-${index}`}
         testID="conversation-tile"
         accessibilityRole="imagebutton"
+        accessibilityLabel={TILE_LABELS[kind]}
         accessibilityState={{ busy: queued }}
         onPress={() => void openAttachment(attachment, kind)}
         style={styles.tile}

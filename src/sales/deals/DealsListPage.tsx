@@ -271,7 +271,18 @@ const styles = StyleSheet.create({
     marginBottom: 5,
   },
   sortLabel: { marginRight: 8 },
-  direction: { padding: 8 },
+  direction: {
+    // A white disc, as the filter button: the grey arrow alone is lost on the page colour.
+    marginLeft: 8,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: 'lightgray',
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   rest: { flex: 1 },
   filterButton: {
     width: 36,

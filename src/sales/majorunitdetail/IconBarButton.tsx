@@ -9,6 +9,8 @@ export interface IconBarButtonProps {
   label?: string;
   /** What a screen reader says; the label unless given. */
   accessibilityLabel?: string;
+  /** Colours the icon's drawn pixels, for an icon drawn white that would vanish on the face. */
+  tintColor?: string;
   onPress?: () => void;
   isTablet?: boolean;
 }
@@ -20,6 +22,7 @@ export function IconBarButton({
   accessibilityLabel,
   onPress,
   isTablet,
+  tintColor,
 }: IconBarButtonProps) {
   return (
     <TouchableOpacity
@@ -28,7 +31,10 @@ export function IconBarButton({
       style={styles.button}
       onPress={onPress}
     >
-      <Image source={source} style={styles.icon} />
+      <Image
+        source={source}
+        style={[styles.icon, tintColor === undefined ? null : { tintColor }]}
+      />
       {label === undefined ? null : (
         <Text style={[CommonStyles.getTextStyle(isTablet), styles.label]}>{label}</Text>
       )}

@@ -408,6 +408,7 @@ export function MajorUnitAttachmentsPage({ route }: Props) {
             </View>
             <IconBarButton
               source={ImageMap.getImageRequire('x_circle_white_icon')}
+              tintColor="gray"
               accessibilityLabel="Cancel selection"
               onPress={cancelSelectionMode}
             />
@@ -486,6 +487,16 @@ const styles = StyleSheet.create({
   },
   group: { flexDirection: 'row', gap: 5 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  hidden: { color: 'red', textAlign: 'center', paddingVertical: 6 },
+  // On a white band: red on the page colour cannot be read.
+  hidden: {
+    color: 'red',
+    textAlign: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    marginVertical: 6,
+    backgroundColor: 'white',
+    borderRadius: 15,
+    overflow: 'hidden',
+  },
   url: { padding: 5, maxWidth: 300 },
 });

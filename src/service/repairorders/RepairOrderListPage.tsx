@@ -384,7 +384,18 @@ const styles = StyleSheet.create({
   searchInput: { flex: 1, marginHorizontal: 8, paddingVertical: 0 },
   sortRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', padding: 5 },
   sortLabel: { marginRight: 8 },
-  direction: { marginLeft: 8 },
+  direction: {
+    // A white disc, as the filter button: the grey arrow alone is lost on the page colour.
+    marginLeft: 8,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: 'lightgray',
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   spacer: { flex: 1 },
   filterButton: {
     width: 36,
