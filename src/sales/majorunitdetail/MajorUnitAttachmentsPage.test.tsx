@@ -335,7 +335,8 @@ describe('MajorUnitAttachmentsPage', () => {
     ]);
     await open();
     await settle(100);
-    fireEvent.press(within(tile(7)).getByTestId('thumbnail-topRight'));
+    // The badge is named for what it opens, not for its icon.
+    fireEvent.press(within(tile(7)).getByRole('button', { name: 'Public URL' }));
     expect(screen.getByText('https://photos.mobile.test/other/7.jpg')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: /^ok$/i }));
     fireEvent.press(within(tile(1)).getByTestId('thumbnail-topRight'));
