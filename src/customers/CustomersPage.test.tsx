@@ -6,6 +6,7 @@ import { PreferencesStore } from '../core/stores/PreferencesStore';
 import { UserAccessAndStoreListStore } from '../core/stores/UserAccessAndStoreListStore';
 import { NavigationService } from '../navigation/NavigationService';
 import { AlertDialog } from '../ui/AlertDialog';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { ConversationListItem } from './ConversationListItem';
 import { CustomerListItem } from './CustomerListItem';
 import { CustomersPage } from './CustomersPage';
@@ -195,6 +196,9 @@ describe('CustomersPage inbox', () => {
       },
     );
     mobile.answer('GET', '/customers/communication/', [INBOX[0]]);
+    // The refresh reaches the page only once nothing stands above it.
+    LoadingIndicator.hide();
+    await settle(10);
     NavigationService.updateCurrentScreenWithPropForForceRefresh('0');
     await settle(100);
     release();
