@@ -15,6 +15,7 @@ import { t } from '../../core/i18n/I18n';
 import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
 import { PageSettingsStore } from '../../core/stores/PageSettingsStore';
 import { runAfterInteractions } from '../../platform/Interactions';
+import { onMountAndFocus } from '../../navigation/FocusLoad';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { CommonStyles } from '../../ui/CommonStyles';
@@ -119,7 +120,7 @@ export class RepairOrderListPage extends Component<Props, State> {
         />
       ),
     });
-    this.unsubscribeFocus = navigation.addListener('focus', () => void this.performCardUpdate());
+    this.unsubscribeFocus = onMountAndFocus(navigation, () => void this.performCardUpdate());
     void this.performSearch();
   }
 

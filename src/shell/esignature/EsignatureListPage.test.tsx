@@ -19,6 +19,7 @@ import type { EsignatureDocument } from './EsignatureRules';
 import { NavigationService } from '../../navigation/NavigationService';
 import { PnWebviewPage } from './PnWebviewPage';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { loadedOnFirstOpen } from '../../../jest/renderPage';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
 
@@ -76,7 +77,7 @@ async function openList() {
       <Stack.Navigator initialRouteName="LandingPage">
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="LandingPage" component={Landing} />
-        <Stack.Screen name="EsignatureListPage" component={EsignatureListPage} />
+        <Stack.Screen name="EsignatureListPage" component={loadedOnFirstOpen(EsignatureListPage)} />
         <Stack.Screen name="PnWebview" component={PnWebviewPage} />
         <Stack.Screen name="SupportPage" component={Support} />
         <Stack.Group screenOptions={{ presentation: 'transparentModal', headerShown: false }}>

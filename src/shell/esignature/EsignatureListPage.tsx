@@ -51,6 +51,7 @@ import {
   type PinLockState,
   type ShownEsignatureDocument,
 } from './EsignatureRules';
+import { onMountAndFocus } from '../../navigation/FocusLoad';
 import { NavigationService } from '../../navigation/NavigationService';
 import { MODAL_ROUTE, type RootStackParamList } from '../../navigation/RootStackParamList';
 import { runAfterInteractions } from '../../platform/Interactions';
@@ -110,7 +111,7 @@ export class EsignatureListPage extends Component<Props, State> {
     const { navigation } = this.props;
     navigation.setOptions({ gestureEnabled: false });
     this.unsubscribers = [
-      navigation.addListener('focus', this.onFocus),
+      onMountAndFocus(navigation, this.onFocus),
       navigation.addListener('beforeRemove', this.backButtonOverride),
       navigation.addListener('state', (event) => this.keepLockedListOnTop(event.data.state)),
     ];
