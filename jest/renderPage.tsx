@@ -104,6 +104,18 @@ export async function renderStack<N extends PageRouteName>(
   return utils;
 }
 
+/** Renders the app's own stack, every page as the route table loads it, starting at `name`. */
+export async function renderApp<N extends PageRouteName>(name: N, params?: RootStackParamList[N]) {
+  visits.length = 0;
+  const utils = render(
+    <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
+      <AppStackNavigator initialRouteName={name} initialParams={params as object | undefined} />
+    </NavigationContainer>,
+  );
+  await settle();
+  return utils;
+}
+
 /** The route names of the app stack, bottom first. */
 export function stackNames(): string[] {
   const root = NavigationService.getTopLevelNavigator()?.getRootState();
