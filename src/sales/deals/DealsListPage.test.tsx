@@ -15,6 +15,7 @@ import { AlertDialog } from '../../ui/AlertDialog';
 import { ModalScreen } from '../../ui/ModalScreen';
 import { SelectField } from '../../ui/SelectField';
 import { DealListItem } from './DealListItem';
+import { loadedOnFirstOpen } from '../../../jest/renderPage';
 import { DealsListPage } from './DealsListPage';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
@@ -58,7 +59,11 @@ async function openPage(params: RootStackParamList['DealsListPage'] = {}) {
   const view = render(
     <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
       <Stack.Navigator>
-        <Stack.Screen name="DealsListPage" component={DealsListPage} initialParams={params} />
+        <Stack.Screen
+          name="DealsListPage"
+          component={loadedOnFirstOpen(DealsListPage)}
+          initialParams={params}
+        />
         <Stack.Screen name="DealDetailPage" component={StandIn} />
         <Stack.Screen name="LeadPage" component={StandIn} />
         <Stack.Group screenOptions={{ presentation: 'transparentModal', headerShown: false }}>
