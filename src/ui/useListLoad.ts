@@ -2,7 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { LatestLoad } from './LatestLoad';
 
-/** Where a list's loading stands: nothing asked yet, its latest answer in, or that load failed. */
+/**
+ * Where a list's loading stands: no answer yet (or a new try under way after a failure), its
+ * latest answer in, or its latest load failed.
+ */
 export type ListLoadStatus = 'idle' | 'loaded' | 'failed';
 
 /** One load of a list, as the page's call reports back to it. */
@@ -29,6 +32,8 @@ export function useListLoad<T>() {
 
   const start = useCallback((): ListAnswer<T> => {
     const isLatest = loads.current!.start();
+    // A load under way is no longer a failed one; it fails again only if it fails itself.
+    setStatus((now) => (now === 'failed' ? 'idle' : now));
     return {
       isLatest,
       done: (next) => {
