@@ -247,6 +247,16 @@ describe('EsignatureListPage without a PIN', () => {
     await act0(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(shown()).toEqual(['Lease']);
   });
+
+  it('after a failed first load says so, and Try again loads the list', async () => {
+    answers.push({ status: 500, body: { message: 'Boom' } });
+    await openList();
+    await settle(1000);
+    expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+    await act0(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(requests).toHaveLength(2);
+    expect(shown()).toEqual(['Warranty', 'Lease']);
+  });
 });
 
 describe('EsignatureListPage with a PIN', () => {
