@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
 
 import { MODAL_ROUTE, type RootStackParamList } from '../navigation/RootStackParamList';
 import { ModalScreen } from '../ui/ModalScreen';
@@ -21,7 +22,7 @@ export function AppStackNavigator({
 }: AppStackNavigatorProps) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ gestureEnabled: false }}>
-      <Stack.Group>
+      <Stack.Group screenOptions={{ cardStyle: styles.page }}>
         {routes.map((route) => (
           <Stack.Screen
             key={route.name}
@@ -48,3 +49,9 @@ export function AppStackNavigator({
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  // In the browser the stack lets a page grow past the window for the document to scroll, but
+  // the document never scrolls: a page's own lists would grow instead of scrolling.
+  page: { flex: 1 },
+});
