@@ -29,11 +29,11 @@ export function AppStackNavigator({
             name={route.name}
             component={route.component}
             initialParams={route.name === initialRouteName ? (initialParams as never) : undefined}
-            options={{
+            options={({ route: shown }) => ({
               // Looked up at draw time so a language change shows on the next draw.
-              title: route.title === undefined ? '' : route.title(),
+              title: route.title?.(shown.params as never) ?? '',
               headerShown: route.headerShown ?? true,
-            }}
+            })}
           />
         ))}
       </Stack.Group>

@@ -22,8 +22,8 @@ import { whatsnewRoutes } from './whatsnew/routes';
 
 export interface PageRoute {
   name: PageRouteName;
-  /** Header title, looked up when the navigator draws; absent: the page sets its own. */
-  title?: () => string;
+  /** Header title from the route's params, looked up when the navigator draws. */
+  title?: RouteEntry['title'];
   headerShown?: boolean;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page types its own props
   component: ComponentType<any>;
