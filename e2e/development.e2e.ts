@@ -137,6 +137,8 @@ test('a long conversation scrolls to its newest message and its buttons', async 
 test('the customer detail and the part detail open', async ({ page }) => {
   await signedIn(page);
   await page.getByRole('button', { name: 'Customers', exact: true }).click();
+  // Unread texts bring the Communications tab up first, once the inbox has loaded.
+  await expect(page.getByRole('button', { name: 'Hughes, Dana' })).toBeVisible();
   await page.getByRole('tab', { name: 'Customers' }).click();
   const search = page.getByPlaceholder('Customer name, phone, or email...');
   await search.fill('smith');

@@ -98,6 +98,8 @@ test.describe("the browser's Back on a second visit", () => {
     await signIn(page);
     await expect(storeField(page)).toBeVisible();
     await page.getByRole('button', { name: 'Customers', exact: true }).click();
+    // Unread texts bring the Communications tab up first, once the inbox has loaded.
+    await expect(page.getByRole('button', { name: 'Hughes, Dana' })).toBeVisible();
     await page.getByRole('tab', { name: 'Customers' }).click();
     const search = page.getByPlaceholder('Customer name, phone, or email...');
     await search.fill('smith');
