@@ -80,7 +80,9 @@ export function FollowUpListItem(props: FollowUpListItemProps) {
         </View>
       )}
       <Text style={CommonStyles.getTextStyle(isTablet)}>{entry.customerName}</Text>
-      <Text style={CommonStyles.getTextSmallStyle(isTablet)}>{entry.description}</Text>
+      <Text style={CommonStyles.getTextSmallStyle(isTablet)} numberOfLines={3}>
+        {entry.description}
+      </Text>
     </TouchableOpacity>
   );
 }
