@@ -208,7 +208,7 @@ const SAMPLES: Readonly<Record<string, Sample>> = {
       description: 'Bleed brakes',
       linePrice: 950000,
       laborType: 'Shop Rate',
-      chargeHours: 10000,
+      chargeHours: 1,
     },
   },
   'PUT /service/:repairOrderID/job/:repairOrderJobID/labor/:repairOrderLaborID': {
@@ -219,7 +219,7 @@ const SAMPLES: Readonly<Record<string, Sample>> = {
       description: 'Bleed brakes',
       linePrice: 950000,
       laborType: 'Shop Rate',
-      chargeHours: 10000,
+      chargeHours: 1,
     },
   },
   'DELETE /service/:repairOrderID/labor/:repairOrderLaborID': {

@@ -9,7 +9,8 @@ import {
 import { ServiceLookup } from '../ServiceLookup';
 import { ok, type RequestContext } from '../RequestContext';
 import type { Router } from '../Router';
-import { Validate } from '../Validate';
+import { RouteRights } from '../RouteRights';
+import { FIELD_LIMITS, Validate } from '../Validate';
 import type { DemoRoUnit } from '../data/repairOrders';
 import { SERVICE_CUSTOMERS } from '../data/serviceWriterDemo';
 
@@ -38,15 +39,6 @@ function orderOf(ctx: RequestContext, value: string | null | undefined) {
   const store = ctx.state.storeFor(ctx.user(), ctx.query.get('storeid'));
   const id = ServiceLookup.id(value, 'repairOrderID');
   return ServiceLookup.order(ctx.state.data.service, store.storeID, id);
-}
-
-/** A number field of the body: finite and at least 0, else 400. */
-function amount(body: Record<string, unknown>, field: string): number {
-  const value = body[field];
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
-    throw new HttpError(400, `${field} must be a number of 0 or more`);
-  }
-  return value;
 }
 
 function editable(state: number): void {
@@ -100,8 +92,15 @@ function unitsFromBody(
         (unit) => unit.unitID === Number(unitId) && unit.customerID === customerID,
       ) ?? editedUnit(ctx, String(unitId), customerID);
     if (!own) throw new HttpError(400, "unitId must be one of the customer's units");
-    const reading = (value: unknown, fallback: number) =>
-      typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : fallback;
+    const reading = (value: unknown, fallback: number, field: 'odometerIn' | 'hoursIn') =>
+      value === undefined || value === null
+        ? fallback
+        : Validate.amount(
+            // The app sends a reading typed as text when it has not parsed it.
+            typeof value === 'string' && value.trim() !== '' ? Number(value) : value,
+            field,
+            field === 'hoursIn' ? FIELD_LIMITS.hours : FIELD_LIMITS.odometer,
+          );
     return {
       ...template,
       roUnitID: ServiceLookup.nextID(data.service),
@@ -127,8 +126,8 @@ function unitsFromBody(
       unitLocation: '',
       hasHours: own.hasHours,
       hasOdometer: own.hasOdometer,
-      odometerIn: reading(odometerIn, own.odometerIn),
-      hoursIn: reading(hoursIn, own.hoursIn),
+      odometerIn: reading(odometerIn, own.odometerIn, 'odometerIn'),
+      hoursIn: reading(hoursIn, own.hoursIn, 'hoursIn'),
       odometerOut: 0,
       hoursOut: 0,
       coachVin: '',
@@ -290,8 +289,17 @@ function registerRepairOrderRoutes(router: Router): void {
     const order = orderOf(ctx, ctx.params.repairOrderID);
     editable(order.state);
     const body = await ctx.bodyObject();
-    order.inDate = amount(body, 'inDate');
-    order.promisedDate = amount(body, 'promisedDate');
+    const inDate = Validate.date(body.inDate, 'inDate');
+    const promisedDate = Validate.date(body.promisedDate, 'promisedDate', true);
+    if (inDate !== order.inDate) {
+      RouteRights.require(
+        ctx.user(),
+        ['SERVICE_FUNCTIONS_CHANGE_RO_GENERAL_IN_DATE'],
+        'change the in date of a repair order',
+      );
+    }
+    order.inDate = inDate;
+    order.promisedDate = promisedDate;
     return ok({});
   });
 
@@ -326,7 +334,13 @@ function registerRepairOrderRoutes(router: Router): void {
       if (!unit) throw new HttpError(404, 'No such unit on this repair order');
       const body = await ctx.bodyObject();
       const readings = ['hoursIn', 'hoursOut', 'odometerIn', 'odometerOut'] as const;
-      const values = readings.map((name) => amount(body, name));
+      const values = readings.map((name) =>
+        Validate.amount(
+          body[name],
+          name,
+          name.startsWith('hours') ? FIELD_LIMITS.hours : FIELD_LIMITS.odometer,
+        ),
+      );
       readings.forEach((name, index) => {
         unit[name] = values[index]!;
       });
