@@ -27,7 +27,6 @@ export interface DemoRepairOrder {
   inDate: number;
   promisedDate: number;
   lastFollowUpDate: number | null;
-  nextFollowUpDate: number | null;
   cancelDate: number | null;
   cashieredDate: number | null;
   serviceWriter: string;
@@ -36,7 +35,6 @@ export interface DemoRepairOrder {
   keyboardNumber: string;
   /** A percent scaled by 10,000, as text. */
   customerLaborDiscount: string;
-  followUpCount: number;
   lock: DemoLockState;
 }
 
@@ -232,7 +230,6 @@ function order(
     inDate: now - 4 * DAY_MS,
     promisedDate: now + 2 * DAY_MS,
     lastFollowUpDate: null,
-    nextFollowUpDate: null,
     cancelDate: null,
     cashieredDate: null,
     serviceWriter: 'Sam Writer',
@@ -240,7 +237,6 @@ function order(
     roTransferNotes: '',
     keyboardNumber: '',
     customerLaborDiscount: '0',
-    followUpCount: 0,
     lock: { isLocked: false, message: '' },
     ...extra,
   };
@@ -352,7 +348,6 @@ export function seedServiceData(now: number = Date.now()): ServiceData {
       roNotes: 'Customer waits for the brakes; call before any extra work.',
       roTransferNotes: 'Transferred from the front counter.',
       keyboardNumber: '14',
-      followUpCount: 1,
       customerLaborDiscount: '100000',
     }),
     order(5002, '1', '10232', 7002, 'Ortiz, Marco', now, {

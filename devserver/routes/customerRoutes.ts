@@ -7,6 +7,8 @@ import type { DemoMessage } from '../data/communications';
 import { searchNameOf, type DemoCustomer, type DemoCustomerUnit } from '../data/customers';
 import { ServiceLookup } from '../ServiceLookup';
 import { CustomerReach } from '../CustomerReach';
+import { DerivedFields } from '../DerivedFields';
+import type { DemoData } from '../data/DemoData';
 import { FIELD_LIMITS, Validate } from '../Validate';
 
 const V1 = { version: 'v1.0', bearer: true };
@@ -71,8 +73,11 @@ export function customerDetail(ctx: RequestContext, store: Store, customer: Demo
   void _stores;
   void _image;
   void _birth;
+  const data = ctx.state.data;
   return {
     ...fields,
+    followUpCount: DerivedFields.customerFollowUpCount(data, store.storeID, customer.customerID),
+    openROCount: DerivedFields.openOrderCount(data, store.storeID, customer.customerID),
     communicationTotal: threadOf(ctx, store, customer.customerID).length,
     customerUnits: ctx.state.data.customers.units
       .filter((unit) => unit.customerID === customer.customerID)
@@ -81,7 +86,7 @@ export function customerDetail(ctx: RequestContext, store: Store, customer: Demo
 }
 
 /** One row of the customer searches. */
-export function customerSummary(customer: DemoCustomer) {
+export function customerSummary(data: DemoData, store: Store, customer: DemoCustomer) {
   return {
     customerID: customer.customerID,
     searchName: customer.searchName,
@@ -97,7 +102,7 @@ export function customerSummary(customer: DemoCustomer) {
     onOpenLead: customer.onOpenLead,
     openLeadFrontEndSalesPerson1UserID: customer.openLeadFrontEndSalesPerson1UserID,
     openLeadFrontEndSalesPerson1Name: customer.openLeadFrontEndSalesPerson1Name,
-    openROCount: customer.openROCount,
+    openROCount: DerivedFields.openOrderCount(data, store.storeID, customer.customerID),
   };
 }
 
@@ -250,7 +255,7 @@ export function registerCustomerRoutes(router: Router): void {
           (customer) =>
             customer.storeIDs.includes(store.storeID) && matchesSearch(customer, searchText),
         )
-        .map(customerSummary),
+        .map((customer) => customerSummary(ctx.state.data, store, customer)),
     );
   });
 
@@ -286,7 +291,7 @@ export function registerCustomerRoutes(router: Router): void {
             (mobilePhone === '' || digits(customer.mobilePhone).includes(mobilePhone)) &&
             (email === '' || customer.email.toLowerCase() === email),
         )
-        .map(customerSummary),
+        .map((customer) => customerSummary(ctx.state.data, store, customer)),
     );
   });
 
@@ -351,8 +356,6 @@ export function registerCustomerRoutes(router: Router): void {
       onlyUseCellForTexting: false,
       thumbnailData: '',
       imageData: '',
-      followUpCount: 0,
-      openROCount: 0,
       onOpenLead: false,
       openLeadFrontEndSalesPerson1UserID: '',
       openLeadFrontEndSalesPerson1Name: '',
@@ -499,7 +502,7 @@ export function registerCustomerRoutes(router: Router): void {
             order.customerID === customerID &&
             statuses.includes(String(order.state)),
         )
-        .map((order) => RepairOrderViews.order(data, order)),
+        .map((order) => RepairOrderViews.order(ctx.state.data, order)),
     );
   });
 }

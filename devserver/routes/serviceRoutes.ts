@@ -184,21 +184,23 @@ function registerRepairOrderRoutes(router: Router): void {
     };
     const data = ctx.state.data.service;
     const text = ctx.query.get('searchtext') ?? '';
-    const orders = data.repairOrders
+    // Sorted by the answered values, so a derived date sorts as it reads.
+    const views = data.repairOrders
       .filter((order) => order.storeID === store.storeID)
       .filter((order) => listed(order, flags) && matchesSearch(data, order, text))
+      .map((order) => RepairOrderViews.order(ctx.state.data, order))
       .sort((a, b) => {
         const x = sortValue(a, sortBy);
         const y = sortValue(b, sortBy);
         const order = x < y ? -1 : x > y ? 1 : a.repairOrderID - b.repairOrderID;
         return ascending ? order : -order;
       });
-    return ok(orders.map((order) => RepairOrderViews.order(data, order)));
+    return ok(views);
   });
 
   router.get('/service/repairorder', V1, (ctx) => {
     const order = orderOf(ctx, ctx.query.get('repairorderid'));
-    return ok(RepairOrderViews.order(ctx.state.data.service, order));
+    return ok(RepairOrderViews.order(ctx.state.data, order));
   });
 
   router.post('/service/estimates', V1, async (ctx) => {
@@ -229,7 +231,6 @@ function registerRepairOrderRoutes(router: Router): void {
       inDate: now,
       promisedDate: 0,
       lastFollowUpDate: null,
-      nextFollowUpDate: null,
       cancelDate: null,
       cashieredDate: null,
       serviceWriter: ctx.user().name,
@@ -237,7 +238,6 @@ function registerRepairOrderRoutes(router: Router): void {
       roTransferNotes: '',
       keyboardNumber: '',
       customerLaborDiscount: '0',
-      followUpCount: 0,
       lock: { isLocked: false, message: '' },
     });
     data.units.push(...units);
