@@ -68,6 +68,11 @@ const polls = () => mobile.calls.filter((c) => c.path === LIST && c.query.has('i
 const sent = (method: string, path: string) =>
   mobile.calls.filter((c) => c.method === method && c.path === path);
 const alerts = () => jest.mocked(AlertDialog.show).mock.calls;
+/** The alerts other than the page's questions before a change. */
+const failureAlerts = () =>
+  alerts()
+    .filter(([title]) => title !== 'Info' && title !== 'Delete Attachments')
+    .map(([title, message]) => [title, message]);
 const counted = jest.fn();
 
 /** Answers the list with `records`; the poll from `ticks`, else with nothing uploading. */
@@ -260,7 +265,8 @@ describe('MajorUnitAttachmentsPage', () => {
     expect(sent('PUT', '/images/private').map((c) => c.body)).toEqual([
       { attachments: [{ mediaID: 1 }] },
     ]);
-    expect(alerts()).toContainEqual(['Error', 'Error Making attachments private']);
+    // The request layer's alert alone (its wording follows the connection the test reports).
+    expect(failureAlerts()).toHaveLength(1);
     expect(screen.getByLabelText('Make Private')).toBeTruthy();
     expect([1, 4, 2].map(isMarked)).toEqual([true, true, true]);
   });
@@ -293,17 +299,25 @@ describe('MajorUnitAttachmentsPage', () => {
     expect(counted).toHaveBeenLastCalledWith(4);
   });
 
-  it('a failed delete shows its own alert with a single Ok', async () => {
-    mobile.fail('put', '/images/deletebatch');
-    await open();
-    await settle(100);
-    longPressTile(2);
-    press('Delete');
-    pressAlertButton('Delete Attachments', 'Yes');
-    await settle(1000);
-    const own = alerts().find(([title]) => title === 'Error Deleting Attachments!');
-    expect([own?.[1], (own?.[2] as AlertButton[]).map((b) => b.text)]).toEqual([null, ['Ok']]);
-  });
+  it.each([
+    ['Make Public', '/images/public', image(2)],
+    ['Delete', '/images/deletebatch', image(2, { isPublic: true })],
+  ])(
+    'a failed %s shows the one failure alert and keeps the selection',
+    async (action, path, record) => {
+      answerList([record]);
+      mobile.fail('put', path);
+      await open();
+      await settle(100);
+      longPressTile(2);
+      press(action);
+      if (action === 'Delete') pressAlertButton('Delete Attachments', 'Yes');
+      await settle(1000);
+      // The request layer's alert alone (its wording follows the connection the test reports).
+    expect(failureAlerts()).toHaveLength(1);
+      expect(isMarked(2)).toBe(true);
+    },
+  );
 
   it('after Cancel and Select no tile is marked and Delete sends nothing until one is tapped', async () => {
     mobile.answer('put', '/images/deletebatch', {});

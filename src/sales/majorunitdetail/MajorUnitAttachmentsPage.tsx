@@ -252,19 +252,17 @@ export function MajorUnitAttachmentsPage({ route }: Props) {
     }
   };
 
+  // A failure has had the request layer's alert; a second box of our own would follow it.
   const runBatchChange = async (
     send: (api: SalesApi, refs: AttachmentRef[]) => Promise<unknown>,
     refs: AttachmentRef[],
-    failure: string,
-    failureButtons?: { text: string; filled: boolean; onPress: () => void }[],
   ) => {
     if (refs.length === 0) return;
     LoadingIndicator.show(UPDATING);
     try {
       await send(new SalesApi(), refs);
     } catch {
-      if (failureButtons === undefined) AlertDialog.show(t('error'), failure);
-      else AlertDialog.show(failure, null, failureButtons);
+      LoadingIndicator.hide();
       return;
     }
     if (!mounted.current) {
@@ -279,22 +277,18 @@ export function MajorUnitAttachmentsPage({ route }: Props) {
     runBatchChange(
       (api, refs) => api.makeAttachmentsPublic(majorUnitID, refs),
       visibilityChangeList(list.current, true),
-      'Error Making attachments public',
     );
 
   const makeSelectedImagesPrivate = () =>
     runBatchChange(
       (api, refs) => api.makeAttachmentsPrivate(majorUnitID, refs),
       visibilityChangeList(list.current, false),
-      'Error Making attachments private',
     );
 
   const deleteSelectedAttachments = () =>
     runBatchChange(
       (api, refs) => api.deleteAttachments(majorUnitID, refs),
       deleteList(list.current),
-      'Error Deleting Attachments!',
-      [{ text: 'Ok', filled: true, onPress: () => undefined }],
     );
 
   /** Images only: a selection holding files says so first. */
