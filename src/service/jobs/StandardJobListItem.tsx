@@ -5,6 +5,7 @@ import { MoneyUtils } from '../../core/util/MoneyUtils';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { ThemeColors } from '../../ui/ThemeColors';
 import type { StandardJob } from '../api/ServiceRecords';
+import { standardJobNotesPreview } from './UnitJobListRules';
 
 export interface StandardJobListItemProps {
   isTablet: boolean;
@@ -23,7 +24,7 @@ export function StandardJobListItem({
 }: StandardJobListItemProps) {
   const [job] = useState(standardJob);
   const description = text(job.description);
-  const notes = text(job.notes);
+  const notes = standardJobNotesPreview(text(job.notes));
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -75,7 +75,9 @@ describe('StandardJobSelectionPage', () => {
     expect(screen.getByText('Price: $289.95')).toBeTruthy();
     expect(screen.getByText('Price: $0.00')).toBeTruthy();
     expect(screen.getByText('Price: $1,234.57')).toBeTruthy();
-    expect(screen.getByText(CATALOGUE[0]!.notes!).props.numberOfLines).toBe(3);
+    // Three of its four lines, with one ellipsis for the rest.
+    const notes = 'Change oil and filter.\nInspect the drive belt.\nGrease the driveline…';
+    expect(screen.getByText(notes).props.numberOfLines).toBe(3);
     expect(currentPage()).toBe('StandardJobSelectionPage');
   });
 

@@ -4,6 +4,7 @@ import {
   filterStandardJobs,
   getJobCard,
   getUnitJobListHeading,
+  standardJobNotesPreview,
   withJobChanged,
   withoutJob,
 } from './UnitJobListRules';
@@ -122,5 +123,24 @@ describe('the standard-job search', () => {
     filterStandardJobs(catalogue, 'trailer');
     expect(catalogue.map((job) => job.standardJobId)).toEqual(before);
     expect(filterStandardJobs(catalogue, '')).not.toBe(catalogue);
+  });
+});
+
+describe('standardJobNotesPreview', () => {
+  it.each([
+    ['three lines stay whole', 'Drain.\nFill.\nCheck.', 'Drain.\nFill.\nCheck.'],
+    [
+      'more lines end in one ellipsis',
+      'Drain.\nFill.\nCheck.\nTest ride.',
+      'Drain.\nFill.\nCheck…',
+    ],
+    ['a last line without a stop', 'A\nB\nC d \nE', 'A\nB\nC d…'],
+    [
+      'one long line is left to the row',
+      'Jack it up, pull the hubs.',
+      'Jack it up, pull the hubs.',
+    ],
+  ])('%s', (_, notes, expected) => {
+    expect(standardJobNotesPreview(notes)).toBe(expected);
   });
 });

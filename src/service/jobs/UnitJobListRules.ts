@@ -86,3 +86,16 @@ export function filterStandardJobs(
     [lower(job.description), lower(job.notes)].some((text) => text?.includes(wanted) === true),
   );
 }
+
+/**
+ * The notes a standard job's row shows: their first `maxLines` lines, and an ellipsis for the
+ * rest in place of the last line's closing full stop (the row's own clipping would put one after
+ * it, reading ".…"). Long lines are still clipped by the row.
+ */
+export function standardJobNotesPreview(notes: string, maxLines = 3): string {
+  const lines = notes.split('\n');
+  if (lines.length <= maxLines) return notes;
+  const shown = lines.slice(0, maxLines);
+  const last = shown[maxLines - 1]!.replace(/[\s.]+$/, '');
+  return [...shown.slice(0, -1), `${last}…`].join('\n');
+}
