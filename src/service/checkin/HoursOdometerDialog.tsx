@@ -93,8 +93,8 @@ export class HoursOdometerDialog extends Component<HoursOdometerDialogProps, Sta
       <PnDialog
         isVisible
         title={word}
+        // As high as what it holds: one reading left a tall empty box under its field.
         width={250}
-        height={300}
         positiveButtonTitle={needsIn ? 'Skip' : 'OK'}
         positiveOnPress={this.positivePressed}
         negativeButtonTitle="Cancel"
@@ -106,7 +106,9 @@ export class HoursOdometerDialog extends Component<HoursOdometerDialogProps, Sta
               {`Note that ${word} In entry is required to cashier this repair order`}
             </Text>
           ) : null}
+          <Text style={CommonStyles.getTextSmallStyleBold(this.isTablet)}>{`${word} In`}</Text>
           <TextInput
+            accessibilityLabel={`${word} In`}
             style={[textStyle, styles.input]}
             value={inText}
             placeholder={`${word} In`}
@@ -114,7 +116,11 @@ export class HoursOdometerDialog extends Component<HoursOdometerDialogProps, Sta
             onChangeText={(text) => this.setState({ inText: text })}
           />
           {showOut ? (
+            <Text style={CommonStyles.getTextSmallStyleBold(this.isTablet)}>{`${word} Out`}</Text>
+          ) : null}
+          {showOut ? (
             <TextInput
+              accessibilityLabel={`${word} Out`}
               style={[textStyle, styles.input]}
               value={outText}
               placeholder={`${word} Out`}
