@@ -196,12 +196,12 @@ export class RepairOrderJobDetailsPage extends Component<Props, State> {
     }
     const { price, hours } = laborEditValues(line);
     const editor = this.laborEditor;
-    // Set together with the opening: the editor computes the price once, from all of them.
+    // The line keeps its stored price: an unchanged OK must not re-price it.
     editor?.setLaborId(line.repairOrderLaborID ?? 0);
     editor?.setDescription(shown(line.description));
     editor?.setPrice(price);
     editor?.setChargeHours(hours);
-    editor?.setSelectedLaborTypeById(line.laborTypeId, line.chargeType);
+    editor?.setSelectedLaborTypeById(line.laborTypeId, line.chargeType, true);
     editor?.setLaborDiscount(this.laborDiscount);
     this.setState({ laborDialogVisible: true });
   }
@@ -217,6 +217,11 @@ export class RepairOrderJobDetailsPage extends Component<Props, State> {
     try {
       await new ServiceApi().createOrUpdateLabor(this.repairOrderID, this.repairOrderJobID, labor);
     } catch {
+      // The request layer's alert opens a moment later, over the editor: the line as typed
+      // waits beneath it for another try or a Cancel.
+      if (!this.mounted) return;
+      this.laborEditor?.restoreLastEntry();
+      this.setState({ laborDialogVisible: true });
       return;
     }
     if (this.mounted) await this.loadJob();
