@@ -407,6 +407,25 @@ describe('the title and description', () => {
     expect(jobTitleAndDescriptionUpdatedAction).not.toHaveBeenCalled();
   });
 
+  it.each(saveFaults(mobile))(
+    'after %s shows the saved title and reopens the typed one',
+    async (_fault, inject, message) => {
+      online();
+      inject('put', '/service/7101/rojob');
+      await openPage();
+      press('Edit job');
+      typeJob('Brakes', 'All four');
+      await settle(PAST_TIME_OUT_MS);
+      expect(saves()).toHaveLength(1);
+      expect(String(lastAlert()[1])).toMatch(message);
+      expect(showToast).not.toHaveBeenCalled();
+      expect(jobTitleAndDescriptionUpdatedAction).not.toHaveBeenCalled();
+      expect(screen.getAllByText('Brake service')).toHaveLength(2);
+      expect(screen.getByPlaceholderText('Job Title').props.value).toBe('Brakes');
+      expect(screen.getByPlaceholderText('Job Description').props.value).toBe('All four');
+    },
+  );
+
   it('keeps one job dialog for the order the whole time', async () => {
     await openPage();
     expect(screen.UNSAFE_getAllByType(JobDialog)).toHaveLength(1);
@@ -585,7 +604,7 @@ describe('labor lines', () => {
     press('Ok');
     await settle(PAST_TIME_OUT_MS);
     expect(sent('POST')).toHaveLength(1);
-    expect(String(lastAlert()[1])).toContain(message);
+    expect(String(lastAlert()[1])).toMatch(message);
     expect(screen.queryByText('Saving labor... please wait')).toBeNull();
     expect(editorField('Labor Description').props.value).toBe('Bleed brakes');
     expect(editorField('Labor Rate').props.value).toBe('Customer Hourly');
@@ -624,7 +643,7 @@ describe('labor lines', () => {
     pressDelete('Replace pads');
     pressAlertButton('Delete');
     await settle(PAST_TIME_OUT_MS);
-    expect(String(lastAlert()[1])).toContain(message);
+    expect(String(lastAlert()[1])).toMatch(message);
     expect(screen.queryByText('Removing Labor... please wait')).toBeNull();
     expect(loads()).toHaveLength(1);
     expect(screen.getByText('Labor (2)')).toBeTruthy();

@@ -152,11 +152,21 @@ export class RepairOrderJobDetailsPage extends Component<Props, State> {
   };
 
   private readonly jobOk = (title: string, description: string): void => {
+    const saved = { jobTitle: this.state.jobTitle, jobDescription: this.state.jobDescription };
     this.setState({ jobTitle: title, jobDescription: description, jobDialogVisible: false });
     if (title === '') {
       AlertDialog.show('Info', NO_TITLE_MESSAGE);
       return;
     }
+    // The request layer's alert opens a moment later, over the dialog: the summary shows what
+    // the server still holds, the dialog what was typed, for another try.
+    const failed = () => {
+      if (!this.mounted) return;
+      this.jobDialog?.setTitle(title);
+      this.jobDialog?.setDescription(description);
+      void this.jobDialog?.checkRoLock();
+      this.setState({ ...saved, jobDialogVisible: true });
+    };
     new ServiceApi().saveJobTitleAndDescription(
       () => {
         showToast('Job saved', TOAST);
@@ -169,6 +179,8 @@ export class RepairOrderJobDetailsPage extends Component<Props, State> {
       this.repairOrderJobID,
       title,
       description,
+      failed,
+      failed,
     );
   };
 
