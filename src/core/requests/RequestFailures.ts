@@ -44,6 +44,14 @@ export class RequestFailures {
     return typeof value === 'string' ? value : '';
   }
 
+  /** The message a server's error answer carries (`message`, else `failureMessage`); '' if none. */
+  static serverMessage(failure: unknown): string {
+    return (
+      RequestFailures.bodyField(failure, 'message') ||
+      RequestFailures.bodyField(failure, 'failureMessage')
+    );
+  }
+
   /**
    * The failure's own description for the last-resort alert. Only the text of an error is used,
    * never the request, so no address, header or token can reach the user.
@@ -72,6 +80,11 @@ export class RequestFailures {
         title: t('error'),
         text: message || RequestFailures.describeFailure(failure),
       };
+    }
+    if (status !== undefined && status >= 400 && status < 500) {
+      // A refusal that says why is shown in the server's words (a date out of range, say).
+      const message = RequestFailures.serverMessage(failure);
+      if (message !== '') return { timeout: false, title: t('error'), text: message };
     }
     if (!DeviceInfoStore.isCurrentlyConnected()) {
       return { timeout: false, title: NETWORK_ERROR_TITLE, text: OFFLINE_TEXT };
