@@ -51,7 +51,10 @@ import {
   chooseNumber,
   draftOnLeaving,
   eligibleAccounts,
+  EMPTY_EMAIL_MESSAGE,
+  EMPTY_TEXT_MESSAGE,
   noAccountMessage,
+  nothingToSend,
   numberAfterFreeForm,
   phoneChoices,
   queueEntries,
@@ -235,10 +238,14 @@ export function CustomerMessagePage({ navigation, route }: Props) {
       AlertDialog.show(t('info'), noAccountMessage(fixed.isEmail));
       return;
     }
-    sendRunning.current = true;
-
     const body = Utils.standardizeText(inputText);
     const files = attachedImages;
+    if (nothingToSend(fixed.isEmail, body, Utils.standardizeText(subject), files.length)) {
+      AlertDialog.show(t('info'), fixed.isEmail ? EMPTY_EMAIL_MESSAGE : EMPTY_TEXT_MESSAGE);
+      return;
+    }
+    sendRunning.current = true;
+
     if (!fixed.isEmail && settingsOptOut.current) {
       AlertDialog.show(t('info'), t('customer_opt_out_texting'));
       sendEnded();
