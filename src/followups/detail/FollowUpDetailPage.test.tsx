@@ -329,6 +329,47 @@ describe('FollowUpDetailPage', () => {
     );
   });
 
+  it.each<[string, () => void, RegExp]>([
+    [
+      'a 500',
+      () => api.answer('PUT', '/followups/5/complete', { message: 'Database busy' }, 500),
+      /Database busy/,
+    ],
+    [
+      'a 409',
+      () => api.answer('PUT', '/followups/5/complete', { failureMessage: 'Locked' }, 409),
+      /Locked/,
+    ],
+    [
+      'a time-out',
+      () => api.answer('PUT', '/followups/5/complete', {}, 200, new Promise<void>(() => undefined)),
+      /timed out/,
+    ],
+  ])(
+    'a completion that meets %s leaves the follow-up open as it was',
+    async (_fault, arrange, alert) => {
+      jest.spyOn(DeviceInfoStore, 'isCurrentlyConnected').mockReturnValue(true);
+      await open();
+      fireEvent.press(screen.getByLabelText('Edit Notes'));
+      await settle(10);
+      fireEvent.changeText(screen.getByPlaceholderText('Notes'), 'Called twice');
+      fireEvent.press(screen.getByText('Ok'));
+      await settle(100);
+      arrange();
+      await pressComplete();
+      act(() => ((lastAlert()[2] ?? []) as AlertButton[])[0]!.onPress());
+      await settle(61_000);
+      expect(api.sentTo('PUT', '/followups/5/complete')).toHaveLength(1);
+      expect(String(lastAlert()[1])).toMatch(alert);
+      expect(screen.queryByText('Saving... please wait')).toBeNull();
+      expect(screen.getByText('Called twice')).toBeTruthy();
+      expect(screen.getByLabelText('Edit Notes')).toBeTruthy();
+      expect(changed).not.toHaveBeenCalledWith(expect.objectContaining({ state: 'COMPLETE' }));
+      expect(currentPage()).toBe('FollowUpDetailPage');
+      jest.restoreAllMocks();
+    },
+  );
+
   it('Complete & New completes, makes the next one due at midnight for this user, and closes', async () => {
     api.answer('POST', '/followups/followup', {
       followUpID: '130',
