@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { AlertDialog } from '../ui/AlertDialog';
 import { ModalScreen } from '../ui/ModalScreen';
 import { CameraUnavailableError } from '../platform/CameraTypes';
+import { loadedOnFirstOpen } from '../../jest/renderPage';
 import { CameraPage, NO_CAMERA_MESSAGE } from './CameraPage';
 
 jest.mock('../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
@@ -44,7 +45,11 @@ async function openCamera(params: Omit<RootStackParamList['CameraPage'], 'accept
     <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
       <Stack.Navigator>
         <Stack.Screen name="LandingPage" component={Landing} />
-        <Stack.Screen name="CameraPage" component={CameraPage} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="CameraPage"
+          component={loadedOnFirstOpen(CameraPage)}
+          options={{ headerShown: false }}
+        />
         <Stack.Group screenOptions={{ presentation: 'transparentModal', headerShown: false }}>
           <Stack.Screen name="ModalScreen" component={ModalScreen} />
         </Stack.Group>

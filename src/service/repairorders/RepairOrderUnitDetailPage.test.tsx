@@ -13,6 +13,7 @@ import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { ModalScreen } from '../../ui/ModalScreen';
 import type { ServiceUnitDetail } from '../api/ServiceRecords';
+import { loadedOnFirstOpen } from '../../../jest/renderPage';
 import { RepairOrderUnitDetailPage } from './RepairOrderUnitDetailPage';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
@@ -41,7 +42,7 @@ async function openPage(editable = true) {
       <Stack.Navigator>
         <Stack.Screen
           name="RepairOrderUnitDetailPage"
-          component={RepairOrderUnitDetailPage}
+          component={loadedOnFirstOpen(RepairOrderUnitDetailPage)}
           initialParams={{
             repairOrderID: 5150,
             roUnitID: 61,
