@@ -81,11 +81,6 @@ export class RequestFailures {
         text: message || RequestFailures.describeFailure(failure),
       };
     }
-    if (status !== undefined && status >= 400 && status < 500) {
-      // A refusal that says why is shown in the server's words (a date out of range, say).
-      const message = RequestFailures.serverMessage(failure);
-      if (message !== '') return { timeout: false, title: t('error'), text: message };
-    }
     if (!DeviceInfoStore.isCurrentlyConnected()) {
       return { timeout: false, title: NETWORK_ERROR_TITLE, text: OFFLINE_TEXT };
     }

@@ -325,20 +325,6 @@ describe('failures other than 401', () => {
       'Labor line is closed',
     ],
     [
-      '400 with a message',
-      () => MswResponse.json({ message: 'The date must be after 1950' }, { status: 400 }),
-      true,
-      'Error',
-      'The date must be after 1950',
-    ],
-    [
-      '400 without a message',
-      () => MswResponse.json({}, { status: 400 }),
-      true,
-      'Server Error',
-      'Request failed with status code 400',
-    ],
-    [
       '500 with an empty message',
       () => MswResponse.json({ message: '' }, { status: 500 }),
       true,
