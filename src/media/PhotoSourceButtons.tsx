@@ -20,27 +20,21 @@ export function PhotoSourceButtons({
   onCamera,
   onGallery,
 }: PhotoSourceButtonsProps) {
-  const label = (name: string) => (labelPrefix === undefined ? name : `${labelPrefix} ${name}`);
+  const button = (name: string, icon: string, onPress: () => void) => (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={labelPrefix === undefined ? name : `${labelPrefix} ${name}`}
+      style={styles.button}
+      onPress={onPress}
+    >
+      <Image source={ImageMap.getImageRequire(icon)} style={styles.icon} />
+      <Text style={CommonStyles.getTextStyle(isTablet)}>{` ${name}`}</Text>
+    </TouchableOpacity>
+  );
   return (
     <View style={[styles.bar, style]}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={label('Camera')}
-        style={styles.button}
-        onPress={onCamera}
-      >
-        <Image source={ImageMap.getImageRequire('camera_icon')} style={styles.icon} />
-        <Text style={CommonStyles.getTextStyle(isTablet)}> Camera</Text>
-      </TouchableOpacity>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={label('Gallery')}
-        style={styles.button}
-        onPress={onGallery}
-      >
-        <Image source={ImageMap.getImageRequire('camera_roll_icon')} style={styles.icon} />
-        <Text style={CommonStyles.getTextStyle(isTablet)}> Gallery</Text>
-      </TouchableOpacity>
+      {button('Camera', 'camera_icon', onCamera)}
+      {button('Gallery', 'camera_roll_icon', onGallery)}
     </View>
   );
 }
