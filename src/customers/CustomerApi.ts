@@ -35,10 +35,29 @@ import type {
 
 const VERSION = 'v1.0';
 const TEXT_SETTINGS_VERSION = 'v1.1';
-// Failures are answered by the request layer's alert alone.
-const noFailureCallback: OnError = () => undefined;
 
 const INVALID_ID = 'Invalid customer id';
+
+/**
+ * One callback call; a null path (an id or the store not valid) sends nothing and runs onError.
+ * Failures are answered by the request layer's alert, then onError.
+ */
+function perform<T>(
+  verb: 'get' | 'post' | 'put' | 'delete',
+  path: string | null,
+  onSuccess: OnSuccess<T>,
+  onError: OnError | undefined,
+  onTimeout: OnTimeout | undefined,
+  body?: unknown,
+  version = VERSION,
+): void {
+  if (path === null) return onError?.();
+  const request = new MobileServerRequest();
+  if (verb === 'get') request.performGet(path, version, onSuccess, onError, onTimeout);
+  else if (verb === 'delete') request.performDelete(path, version, onSuccess, onError, onTimeout);
+  else if (verb === 'put') request.performPut(path, version, onSuccess, onError, body, onTimeout);
+  else request.performPost(path, version, onSuccess, onError, body, onTimeout);
+}
 
 /**
  * The path with the selected store (0 before one is chosen) and any further query values, or null
@@ -98,15 +117,11 @@ export class CustomerApi {
     onTimeout?: OnTimeout,
   ): void {
     const storeID = SelectedStore.idOrZero();
-    if (storeID === null) return onError?.();
-    const path = UrlBuilder.withQuery('/customers/', { searchtext: searchText, storeid: storeID });
-    new MobileServerRequest().performGet(
-      path,
-      VERSION,
-      onSuccess,
-      onError ?? noFailureCallback,
-      onTimeout,
-    );
+    const path =
+      storeID === null
+        ? null
+        : UrlBuilder.withQuery('/customers/', { searchtext: searchText, storeid: storeID });
+    perform('get', path, onSuccess, onError, onTimeout);
   }
 
   customerSearch(
@@ -131,7 +146,7 @@ export class CustomerApi {
       emailaddress: emailAddress,
       storeid: storeID,
     });
-    new MobileServerRequest().performGet(path, VERSION, onSuccess, onError, onTimeout);
+    perform('get', path, onSuccess, onError, onTimeout);
   }
 
   async getCustomerCommunications(
@@ -167,15 +182,7 @@ export class CustomerApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = customerPath(customerID, ['communicationread'], true);
-    if (path === null) return onError?.();
-    new MobileServerRequest().performPut(
-      path,
-      VERSION,
-      onSuccess,
-      onError ?? noFailureCallback,
-      [],
-      onTimeout,
-    );
+    perform('put', path, onSuccess, onError, onTimeout, []);
   }
 
   sendTextMessage(
@@ -191,12 +198,12 @@ export class CustomerApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = customerPath(customerID, ['sendtext'], true);
-    if (path === null) return onError?.();
-    new MobileServerRequest().performPost(
+    perform(
+      'post',
       path,
-      VERSION,
       onSuccess,
-      onError ?? noFailureCallback,
+      onError,
+      onTimeout,
       textMessageBody(
         customerID,
         commAccountID,
@@ -206,7 +213,6 @@ export class CustomerApi {
         originModuleID,
         attachments,
       ),
-      onTimeout,
     );
   }
 
@@ -226,19 +232,18 @@ export class CustomerApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = customerPath(customerID, ['sendemail'], true);
-    if (path === null) return onError?.();
-    new MobileServerRequest().performPost(
+    perform(
+      'post',
       path,
-      VERSION,
       onSuccess,
-      onError ?? noFailureCallback,
+      onError,
+      onTimeout,
       emailBody(
         customerID,
         commAccountID,
         { toEmail, ccEmail, bccEmail, subject, body, documentType, documentID },
         attachments,
       ),
-      onTimeout,
     );
   }
 
@@ -258,14 +263,7 @@ export class CustomerApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = withStore('/customers/communication/');
-    if (path === null) return onError?.();
-    new MobileServerRequest().performGet(
-      path,
-      VERSION,
-      onSuccess,
-      onError ?? noFailureCallback,
-      onTimeout,
-    );
+    perform('get', path, onSuccess, onError, onTimeout);
   }
 
   /** The store's unread count, in the background; nothing is sent while no store is selected. */
@@ -294,14 +292,7 @@ export class CustomerApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = imagePath(customerID);
-    if (path === null) return onError?.();
-    new MobileServerRequest().performGet(
-      path,
-      VERSION,
-      onSuccess,
-      onError ?? noFailureCallback,
-      onTimeout,
-    );
+    perform('get', path, onSuccess, onError, onTimeout);
   }
 
   getTextSettings(
@@ -312,14 +303,7 @@ export class CustomerApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = customerPath(customerID, ['communication', 'textsettings'], true, { module });
-    if (path === null) return onError?.();
-    new MobileServerRequest().performGet(
-      path,
-      TEXT_SETTINGS_VERSION,
-      onSuccess,
-      onError ?? noFailureCallback,
-      onTimeout,
-    );
+    perform('get', path, onSuccess, onError, onTimeout, undefined, TEXT_SETTINGS_VERSION);
   }
 
   saveCustomerImage(
@@ -331,15 +315,7 @@ export class CustomerApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = imagePath(customerID);
-    if (path === null) return onError?.();
-    new MobileServerRequest().performPut(
-      path,
-      VERSION,
-      onSuccess,
-      onError ?? noFailureCallback,
-      { thumbnailData, imageData },
-      onTimeout,
-    );
+    perform('put', path, onSuccess, onError, onTimeout, { thumbnailData, imageData });
   }
 
   deleteCustomerImage(
@@ -349,14 +325,7 @@ export class CustomerApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = imagePath(customerID);
-    if (path === null) return onError?.();
-    new MobileServerRequest().performDelete(
-      path,
-      VERSION,
-      onSuccess,
-      onError ?? noFailureCallback,
-      onTimeout,
-    );
+    perform('delete', path, onSuccess, onError, onTimeout);
   }
 
   createNewCustomer(
@@ -366,15 +335,7 @@ export class CustomerApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = withStore('/customers');
-    if (path === null) return onError?.();
-    new MobileServerRequest().performPost(
-      path,
-      VERSION,
-      onSuccess,
-      onError,
-      newCustomerBody(customer),
-      onTimeout,
-    );
+    perform('post', path, onSuccess, onError, onTimeout, newCustomerBody(customer));
   }
 
   updateCustomer(
@@ -387,14 +348,13 @@ export class CustomerApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = customerPath(customerID);
-    if (path === null) return onError?.();
-    new MobileServerRequest().performPut(
+    perform(
+      'put',
       path,
-      VERSION,
       onSuccess,
-      onError ?? noFailureCallback,
-      customerUpdateBody(customer, originModule, originModuleID),
+      onError,
       onTimeout,
+      customerUpdateBody(customer, originModule, originModuleID),
     );
   }
 
@@ -413,14 +373,14 @@ export class CustomerApi {
     const owner = Ids.positive(customerID);
     const target = isNew ? owner : Ids.wholeNumberText(unit.unitID);
     const path = target === null ? null : withStore(UrlBuilder.path('/customers', target, 'unit'));
-    if (path === null) return onError?.();
-    const body = unitBody(owner ?? customerID, unit);
-    const request = new MobileServerRequest();
-    if (isNew) {
-      request.performPost(path, VERSION, onSuccess, onError ?? noFailureCallback, body, onTimeout);
-    } else {
-      request.performPut(path, VERSION, onSuccess, onError ?? noFailureCallback, body, onTimeout);
-    }
+    perform(
+      isNew ? 'post' : 'put',
+      path,
+      onSuccess,
+      onError,
+      onTimeout,
+      unitBody(owner ?? customerID, unit),
+    );
   }
 
   getCustomerUnitDetail(
@@ -430,13 +390,6 @@ export class CustomerApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = customerPath(unitID, ['unit']);
-    if (path === null) return onError?.();
-    new MobileServerRequest().performGet(
-      path,
-      VERSION,
-      onSuccess,
-      onError ?? noFailureCallback,
-      onTimeout,
-    );
+    perform('get', path, onSuccess, onError, onTimeout);
   }
 }
