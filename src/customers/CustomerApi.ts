@@ -52,11 +52,7 @@ function perform<T>(
   version = VERSION,
 ): void {
   if (path === null) return onError?.();
-  const request = new MobileServerRequest();
-  if (verb === 'get') request.performGet(path, version, onSuccess, onError, onTimeout);
-  else if (verb === 'delete') request.performDelete(path, version, onSuccess, onError, onTimeout);
-  else if (verb === 'put') request.performPut(path, version, onSuccess, onError, body, onTimeout);
-  else request.performPost(path, version, onSuccess, onError, body, onTimeout);
+  new MobileServerRequest().perform(verb, path, version, onSuccess, onError, onTimeout, body);
 }
 
 /**

@@ -47,11 +47,7 @@ function perform<T>(
   body?: unknown,
 ): void {
   if (path === null) return void onError?.();
-  const request = new MobileServerRequest();
-  if (verb === 'get') request.performGet(path, VERSION, onSuccess, onError, onTimeout);
-  else if (verb === 'delete') request.performDelete(path, VERSION, onSuccess, onError, onTimeout);
-  else if (verb === 'put') request.performPut(path, VERSION, onSuccess, onError, body, onTimeout);
-  else request.performPost(path, VERSION, onSuccess, onError, body, onTimeout);
+  new MobileServerRequest().perform(verb, path, VERSION, onSuccess, onError, onTimeout, body);
 }
 
 /** The selected store's id, "0" before one is chosen; null when the stored value is no id. */

@@ -81,6 +81,22 @@ export class MobileServerRequest {
     );
   }
 
+  /** One callback call of any verb, for clients that pick it per call; DELETE and GET send no body. */
+  perform<T = unknown>(
+    verb: 'get' | 'post' | 'put' | 'delete',
+    path: string,
+    version: string,
+    onSuccess: OnSuccess<T>,
+    onError?: OnError,
+    onTimeout?: OnTimeout,
+    body?: unknown,
+  ): void {
+    if (verb === 'get') this.performGet(path, version, onSuccess, onError, onTimeout);
+    else if (verb === 'delete') this.performDelete(path, version, onSuccess, onError, onTimeout);
+    else if (verb === 'put') this.performPut(path, version, onSuccess, onError, body, onTimeout);
+    else this.performPost(path, version, onSuccess, onError, body, onTimeout);
+  }
+
   performGetAsync<T = unknown>(
     path: string,
     version: string,

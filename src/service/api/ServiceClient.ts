@@ -52,10 +52,6 @@ export abstract class ServiceClient {
       ServicePath.refuse(onError);
       return;
     }
-    const request = new MobileServerRequest();
-    if (verb === 'get') request.performGet(path, VERSION, onSuccess, onError, onTimeout);
-    else if (verb === 'delete') request.performDelete(path, VERSION, onSuccess, onError, onTimeout);
-    else if (verb === 'put') request.performPut(path, VERSION, onSuccess, onError, body, onTimeout);
-    else request.performPost(path, VERSION, onSuccess, onError, body, onTimeout);
+    new MobileServerRequest().perform(verb, path, VERSION, onSuccess, onError, onTimeout, body);
   }
 }
