@@ -214,6 +214,8 @@ export function usePhotoFeed<Section = void>(page: PhotoFeedPage<Section>) {
       const fileName = item.node.image.filename ?? '';
       const mimeType = ImageUtils.getMimeTypeFromExtension(fileName === '' ? uri : fileName, false);
       const thumbnail = await ImageUtils.createThumbnailImage(uri);
+      // A closed page starts no more registrations: their overlay would cover another page.
+      if (!mounted.current) return;
       addPhoto(
         batch,
         { uri, fileName, mimeType, thumbnailData: thumbnail.thumbnailData },
