@@ -38,22 +38,7 @@ const TEXT_SETTINGS_VERSION = 'v1.1';
 
 const INVALID_ID = 'Invalid customer id';
 
-/**
- * One callback call; a null path (an id or the store not valid) sends nothing and runs onError.
- * Failures are answered by the request layer's alert, then onError.
- */
-function perform<T>(
-  verb: 'get' | 'post' | 'put' | 'delete',
-  path: string | null,
-  onSuccess: OnSuccess<T>,
-  onError: OnError | undefined,
-  onTimeout: OnTimeout | undefined,
-  body?: unknown,
-  version = VERSION,
-): void {
-  if (path === null) return onError?.();
-  new MobileServerRequest().perform(verb, path, version, onSuccess, onError, onTimeout, body);
-}
+const perform = MobileServerRequest.callbackSender(VERSION);
 
 /**
  * The path with the selected store (0 before one is chosen) and any further query values, or null
@@ -299,7 +284,13 @@ export class CustomerApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = customerPath(customerID, ['communication', 'textsettings'], true, { module });
-    perform('get', path, onSuccess, onError, onTimeout, undefined, TEXT_SETTINGS_VERSION);
+    MobileServerRequest.callbackSender(TEXT_SETTINGS_VERSION)(
+      'get',
+      path,
+      onSuccess,
+      onError,
+      onTimeout,
+    );
   }
 
   saveCustomerImage(

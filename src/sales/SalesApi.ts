@@ -34,21 +34,7 @@ import type { MediaRegistration } from '../media/MediaRegistration';
 
 const VERSION = 'v1.0';
 
-/**
- * One callback call; a null path (an id or the store not valid) sends nothing and runs onError.
- * Failures are answered by the request layer's alert, then onError.
- */
-function perform<T>(
-  verb: 'get' | 'post' | 'put' | 'delete',
-  path: string | null,
-  onSuccess: OnSuccess<T>,
-  onError: OnError | undefined,
-  onTimeout: OnTimeout | undefined,
-  body?: unknown,
-): void {
-  if (path === null) return void onError?.();
-  new MobileServerRequest().perform(verb, path, VERSION, onSuccess, onError, onTimeout, body);
-}
+const perform = MobileServerRequest.callbackSender(VERSION);
 
 /** The selected store's id, "0" before one is chosen; null when the stored value is no id. */
 function store(): string | null {

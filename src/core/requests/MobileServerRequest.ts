@@ -97,6 +97,24 @@ export class MobileServerRequest {
     else this.performPost(path, version, onSuccess, onError, body, onTimeout);
   }
 
+  /**
+   * Callback calls at one version for a client that checks its ids into the path: a null path
+   * (an id or the store not valid) sends nothing and runs onError.
+   */
+  static callbackSender(version: string) {
+    return <T>(
+      verb: 'get' | 'post' | 'put' | 'delete',
+      path: string | null,
+      onSuccess: OnSuccess<T>,
+      onError?: OnError,
+      onTimeout?: OnTimeout,
+      body?: unknown,
+    ): void => {
+      if (path === null) return void onError?.();
+      new MobileServerRequest().perform(verb, path, version, onSuccess, onError, onTimeout, body);
+    };
+  }
+
   performGetAsync<T = unknown>(
     path: string,
     version: string,
