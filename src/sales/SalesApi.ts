@@ -98,10 +98,11 @@ export class SalesApi {
     searchText: string,
     filter: DealsListFilter,
     onTimeout?: OnTimeout,
+    onError?: OnError,
   ): void {
     const storeID = store();
     if (storeID === null) return;
-    perform('get', dealsListPath(storeID, searchText, filter), onSuccess, undefined, onTimeout);
+    perform('get', dealsListPath(storeID, searchText, filter), onSuccess, onError, onTimeout);
   }
 
   getDealDetail(
