@@ -318,7 +318,7 @@ describe('MajorUnitAttachmentsPage', () => {
       if (action === 'Delete') pressAlertButton('Delete Attachments', 'Yes');
       await settle(1000);
       // The request layer's alert alone (its wording follows the connection the test reports).
-    expect(failureAlerts()).toHaveLength(1);
+      expect(failureAlerts()).toHaveLength(1);
       expect(isMarked(2)).toBe(true);
     },
   );
