@@ -261,8 +261,14 @@ export function MobileTechPage() {
 
 const styles = StyleSheet.create({
   searchBar: { alignSelf: 'stretch' },
-  counterRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  grow: { flex: 1 },
+  // Across the page, so the count and the switch sit at its two ends.
+  counterRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    paddingHorizontal: 8,
+  },
+  grow: { flex: 1, marginRight: 8 },
   switch: { transform: [{ scaleX: 0.8 }, { scaleY: 0.8 }] },
   list: { alignSelf: 'stretch' },
 });
