@@ -1,6 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Component, createRef } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { t } from '../../core/i18n/I18n';
 import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
