@@ -7,6 +7,7 @@ import { CommonStyles } from '../ui/CommonStyles';
 import { CustomerPicture } from './CustomerPicture';
 import type { CommunicationSummary } from './CustomerRecords';
 import { conversationPreview } from './CustomersPageRules';
+import { OutsideText } from '../core/util/OutsideText';
 
 export interface ConversationListItemProps {
   isTablet: boolean;
@@ -24,7 +25,8 @@ export function ConversationListItem({
 }: ConversationListItemProps) {
   // Copied once: a tap shows the row read at once, before the thread opens.
   const [read, setRead] = useState(() => commItem.read !== false);
-  const name = typeof commItem.searchName === 'string' ? commItem.searchName : '';
+  const name =
+    typeof commItem.searchName === 'string' ? OutsideText.forDisplay(commItem.searchName) : '';
   const when =
     commItem.dtStamp == null || commItem.dtStamp === ''
       ? ''
@@ -50,13 +52,16 @@ export function ConversationListItem({
       <CustomerPicture thumbnailData={commItem.thumbnailData} size={isTablet ? 60 : 40} />
       <View style={styles.texts}>
         <View style={styles.firstLine}>
-          <Text style={[CommonStyles.getTextBiggerStyle(isTablet), styles.name, weight]}>
+          <Text
+            style={[CommonStyles.getTextBiggerStyle(isTablet), styles.name, weight]}
+            numberOfLines={1}
+          >
             {name}
           </Text>
           <Text style={[CommonStyles.getTextSmallStyle(isTablet), weight]}>{when}</Text>
         </View>
         <Text style={[CommonStyles.getTextSmallStyle(isTablet), weight]} numberOfLines={1}>
-          {conversationPreview(commItem)}
+          {OutsideText.forDisplay(conversationPreview(commItem))}
         </Text>
       </View>
     </TouchableOpacity>
