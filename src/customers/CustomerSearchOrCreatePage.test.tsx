@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RequestHandler } from '../core/requests/RequestHandler';
 import { PreferencesStore } from '../core/stores/PreferencesStore';
@@ -40,11 +40,13 @@ async function openSearch(blockSelectIfOnLead = false) {
     Home: (() => null) as never,
     CustomerSearchOrCreatePage: CustomerSearchOrCreatePage as never,
   });
-  NavigationService.navigate('CustomerSearchOrCreatePage', {
-    blockSelectIfOnLead,
-    selectCustomerCallback: (customer: unknown) => {
-      chosen(customer, NavigationService.getCurrentActivePageName());
-    },
+  act(() => {
+    NavigationService.navigate('CustomerSearchOrCreatePage', {
+      blockSelectIfOnLead,
+      selectCustomerCallback: (customer: unknown) => {
+        chosen(customer, NavigationService.getCurrentActivePageName());
+      },
+    });
   });
   await settle(50);
 }
@@ -221,10 +223,12 @@ describe('CustomerSearchOrCreatePage', () => {
     fireEvent.press(screen.getByLabelText("Scan driver's license"));
     await settle(10);
     expect(screen.getByText("Scan Driver's License Barcode")).toBeTruthy();
-    barcodeCameraDouble.scan(
-      '@\n\u001e\rANSI 636015090002DL00410288ZT03290015DLDAQ123\nDCSSMITH\nDACJOHN\nDADNONE\n' +
-        'DAG123 MAIN ST\nDAIANYTOWN\nDAJCA\nDAK902100000  \nDBB01311980\r',
-    );
+    act(() => {
+      barcodeCameraDouble.scan(
+        '@\n\u001e\rANSI 636015090002DL00410288ZT03290015DLDAQ123\nDCSSMITH\nDACJOHN\nDADNONE\n' +
+          'DAG123 MAIN ST\nDAIANYTOWN\nDAJCA\nDAK902100000  \nDBB01311980\r',
+      );
+    });
     await settle(100);
     expect(field('Customer Name').props.value).toBe('John Smith');
     expect(searches()).toHaveLength(1);

@@ -110,7 +110,9 @@ describe('FollowUpsPage', () => {
     fireEvent.press(screen.getByText(text));
     await settle(10);
     const params = lastVisit('FollowUpDetailPage')!.params;
-    NavigationService.goBack();
+    act(() => {
+      NavigationService.goBack();
+    });
     await settle(10);
     return params as {
       followUpID: string;
@@ -132,9 +134,11 @@ describe('FollowUpsPage', () => {
     await open();
     const row = await rowCallbacks('Today at eight');
     expect(row.followUpID).toBe('4');
-    row.itemChangedCallback(
-      update('4', { currentAssignedUser: '104', description: 'Today at eight' }),
-    );
+    act(() => {
+      row.itemChangedCallback(
+        update('4', { currentAssignedUser: '104', description: 'Today at eight' }),
+      );
+    });
     await settle(10);
     expect(agenda()).toEqual(['Today at three']);
     expect(marks()).toContain('2026-06-10 overdue');
@@ -154,9 +158,11 @@ describe('FollowUpsPage', () => {
     expect(selectedDay()).toBe('2026-06-10');
     expect(agenda()).toEqual(['Today at three', 'Today at eight']);
     const three = await rowCallbacks('Today at three');
-    three.itemChangedCallback(
-      update('3', { nextInteractionDate: at('2026-06-11T09:00'), description: 'Today at three' }),
-    );
+    act(() => {
+      three.itemChangedCallback(
+        update('3', { nextInteractionDate: at('2026-06-11T09:00'), description: 'Today at three' }),
+      );
+    });
     await settle(10);
     expect(agenda()).toEqual(['Today at eight']);
     expect(marks()).toContain('2026-06-11');
@@ -165,22 +171,24 @@ describe('FollowUpsPage', () => {
   it('adds a follow-up made for the selected day to its list and opens it', async () => {
     await open();
     const row = await rowCallbacks('Today at three');
-    row.itemCreatedCallback({
-      date: '2026-06-10',
-      data: [
-        {
-          followUpID: '88',
-          dtStamp: at('2026-06-10T23:00'),
-          followUpType: 'TASK',
-          followUpState: 'OPEN',
-          description: 'Made',
-          customerID: '7001',
-          customerName: 'Hughes, Dana',
-          cameToAppointment: false,
-          confirmedAppointment: false,
-          isComplete: false,
-        },
-      ],
+    act(() => {
+      row.itemCreatedCallback({
+        date: '2026-06-10',
+        data: [
+          {
+            followUpID: '88',
+            dtStamp: at('2026-06-10T23:00'),
+            followUpType: 'TASK',
+            followUpState: 'OPEN',
+            description: 'Made',
+            customerID: '7001',
+            customerName: 'Hughes, Dana',
+            cameToAppointment: false,
+            confirmedAppointment: false,
+            isComplete: false,
+          },
+        ],
+      });
     });
     await settle(10);
     expect(lastVisit('FollowUpDetailPage')!.params).toMatchObject({
@@ -189,7 +197,9 @@ describe('FollowUpsPage', () => {
       isComplete: false,
     });
     expect(lastVisit('FollowUpDetailPage')!.params).not.toHaveProperty('itemCreatedCallback');
-    NavigationService.goBack();
+    act(() => {
+      NavigationService.goBack();
+    });
     await settle(10);
     expect(agenda()).toEqual(['Today at three', 'Today at eight', 'Made']);
   });
@@ -197,25 +207,29 @@ describe('FollowUpsPage', () => {
   it("keeps a follow-up made for tomorrow out of today's list, and marks tomorrow", async () => {
     await open();
     const row = await rowCallbacks('Today at three');
-    row.itemCreatedCallback({
-      date: '2026-06-11',
-      data: [
-        {
-          followUpID: '89',
-          dtStamp: at('2026-06-11T09:00'),
-          followUpType: 'TASK',
-          followUpState: 'OPEN',
-          description: 'Made',
-          customerID: '7001',
-          customerName: 'Hughes, Dana',
-          cameToAppointment: false,
-          confirmedAppointment: false,
-          isComplete: false,
-        },
-      ],
+    act(() => {
+      row.itemCreatedCallback({
+        date: '2026-06-11',
+        data: [
+          {
+            followUpID: '89',
+            dtStamp: at('2026-06-11T09:00'),
+            followUpType: 'TASK',
+            followUpState: 'OPEN',
+            description: 'Made',
+            customerID: '7001',
+            customerName: 'Hughes, Dana',
+            cameToAppointment: false,
+            confirmedAppointment: false,
+            isComplete: false,
+          },
+        ],
+      });
     });
     await settle(10);
-    NavigationService.goBack();
+    act(() => {
+      NavigationService.goBack();
+    });
     await settle(10);
     expect(agenda()).toEqual(['Today at three', 'Today at eight']);
     expect(marks()).toContain('2026-06-11');

@@ -102,6 +102,9 @@ afterEach(() => {
 });
 
 describe('an opened notification', () => {
+  // The stack's cards finish animating on a real timer: inside act, before the test ends.
+  afterEach(settle);
+
   it('opens the communications inbox with the customer to jump to', async () => {
     await renderAppAt('LandingPage');
     await listen();
@@ -238,6 +241,9 @@ describe('an opened notification', () => {
 });
 
 describe('a message in the foreground', () => {
+  // The stack's cards finish animating on a real timer: inside act, before the test ends.
+  afterEach(settle);
+
   it('is posted again with reThrown and refreshes the conversation on screen', async () => {
     await renderAppAt('CustomerConversationPage', { customerID: '77', customerSearchName: 'Ana' });
     await listen();
@@ -282,6 +288,9 @@ describe('a message in the foreground', () => {
 });
 
 describe('the message that started the app', () => {
+  // The stack's cards finish animating on a real timer: inside act, before the test ends.
+  afterEach(settle);
+
   it('is routed once, when the listeners are first installed', async () => {
     pushStandIn.setInitialMessage({ title: 'RO', data: repairOrderData });
     await renderAppAt('LandingPage');
