@@ -204,16 +204,34 @@ describe('FollowUpsPage', () => {
     expect(agenda()).toEqual(['Today at three', 'Today at eight', 'Made']);
   });
 
-  it("keeps a follow-up made for tomorrow out of today's list, and marks tomorrow", async () => {
+  // "& New" on a row makes the next follow-up for whatever day it is due, not the one on screen.
+  it.each<[string, string, string, string, string[]]>([
+    [
+      'a day without follow-ups joins the agenda under the selected day',
+      '2026-06-09 overdue',
+      'Yesterday open',
+      '2026-06-11',
+      ['Yesterday open', 'Yesterday done', 'Made'],
+    ],
+    [
+      'a day with follow-ups takes it, and the agenda stays',
+      '2026-06-10 overdue',
+      'Today at three',
+      '2026-06-12',
+      ['Today at three', 'Today at eight'],
+    ],
+  ])('a follow-up made for another day: %s', async (_case, day, text, madeFor, shown) => {
     await open();
-    const row = await rowCallbacks('Today at three');
+    fireEvent.press(screen.getByRole('button', { name: day }));
+    await settle(10);
+    const row = await rowCallbacks(text);
     act(() => {
       row.itemCreatedCallback({
-        date: '2026-06-11',
+        date: madeFor,
         data: [
           {
             followUpID: '89',
-            dtStamp: at('2026-06-11T09:00'),
+            dtStamp: at(`${madeFor}T09:00`),
             followUpType: 'TASK',
             followUpState: 'OPEN',
             description: 'Made',
@@ -227,12 +245,17 @@ describe('FollowUpsPage', () => {
       });
     });
     await settle(10);
+    expect(lastVisit('FollowUpDetailPage')!.params).toMatchObject({ followUpID: '89' });
     act(() => {
       NavigationService.goBack();
     });
     await settle(10);
+    expect(agenda()).toEqual(shown);
+    expect(marks()).toContain(madeFor);
+    // Another day chosen shows that day alone again.
+    fireEvent.press(screen.getByRole('button', { name: 'Today' }));
+    await settle(10);
     expect(agenda()).toEqual(['Today at three', 'Today at eight']);
-    expect(marks()).toContain('2026-06-11');
   });
 
   it('New goes through the customer search to the linking page with the selected day', async () => {
