@@ -73,11 +73,15 @@ async function listen() {
 }
 
 /** Lets the deferred navigation and alert work of a routed message finish. */
-async function settle() {
+async function settle(ms = 20) {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setTimeout(resolve, ms));
   });
 }
+
+// The stack's cards finish animating on real timers (a frame, then the animation): a busy machine
+// can take many milliseconds, so the last ones get a generous while inside act.
+const cardsAtRest = () => settle(200);
 
 beforeEach(() => {
   sent.length = 0;
@@ -102,8 +106,7 @@ afterEach(() => {
 });
 
 describe('an opened notification', () => {
-  // The stack's cards finish animating on a real timer: inside act, before the test ends.
-  afterEach(settle);
+  afterEach(cardsAtRest);
 
   it('opens the communications inbox with the customer to jump to', async () => {
     await renderAppAt('LandingPage');
@@ -241,8 +244,7 @@ describe('an opened notification', () => {
 });
 
 describe('a message in the foreground', () => {
-  // The stack's cards finish animating on a real timer: inside act, before the test ends.
-  afterEach(settle);
+  afterEach(cardsAtRest);
 
   it('is posted again with reThrown and refreshes the conversation on screen', async () => {
     await renderAppAt('CustomerConversationPage', { customerID: '77', customerSearchName: 'Ana' });
@@ -288,8 +290,7 @@ describe('a message in the foreground', () => {
 });
 
 describe('the message that started the app', () => {
-  // The stack's cards finish animating on a real timer: inside act, before the test ends.
-  afterEach(settle);
+  afterEach(cardsAtRest);
 
   it('is routed once, when the listeners are first installed', async () => {
     pushStandIn.setInitialMessage({ title: 'RO', data: repairOrderData });
