@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { E2E_PORTS } from './ports';
 
-// The ports follow E2E_PORT_BASE (see e2e/ports.mjs) so several checkouts can run flows at once.
+// This worker's own development server (e2e/ports.ts): every worker has one, so flows run side by side.
 export const AUTH = `http://127.0.0.1:${E2E_PORTS.auth}`;
 export const MOBILE = `http://127.0.0.1:${E2E_PORTS.mobile}`;
 export const DEMO = {
