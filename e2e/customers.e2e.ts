@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { alertShows, resetServer, shot, signIn } from './support';
+import { alertShows, openCustomerSearch, resetServer, shot, signIn } from './support';
 
 async function landed(page: Page): Promise<void> {
   await expect(page.getByRole('textbox', { name: 'Store' })).toHaveValue('Demo Powersports Dallas');
@@ -26,10 +26,7 @@ test.beforeEach(async ({ page }) => {
 test('a writer finds a customer, calls, maps and renames them', async ({ page }) => {
   await signIn(page);
   await landed(page);
-  await page.getByRole('button', { name: 'Customers', exact: true }).click();
-  // Unread texts in the store bring the Communications tab up first.
-  await expect(page.getByRole('button', { name: 'Hughes, Dana' })).toBeVisible();
-  await page.getByRole('tab', { name: 'Customers' }).click();
+  await openCustomerSearch(page);
 
   const search = page.getByPlaceholder('Customer name, phone, or email...');
   await search.fill('smith');
@@ -83,8 +80,7 @@ test.describe('with the fake camera', () => {
   }) => {
     await signIn(page);
     await landed(page);
-    await page.getByRole('button', { name: 'Customers', exact: true }).click();
-    await page.getByRole('tab', { name: 'Customers' }).click();
+    await openCustomerSearch(page);
     const search = page.getByPlaceholder('Customer name, phone, or email...');
     await search.fill('ortiz');
     await search.blur();
@@ -124,7 +120,17 @@ test.describe('with the fake camera', () => {
     await expect(photo).toHaveCount(0);
 
     // The server no longer has it: the customer opened afresh still shows none.
+    const inbox = page.waitForResponse((answer) =>
+      answer.url().includes('/customers/communication/'),
+    );
     await page.getByRole('link', { name: 'Customers, back' }).filter({ visible: true }).click();
+    // Back on the page the inbox loads again, and its unread texts bring their tab up.
+    await inbox;
+    await expect(page.getByRole('tab', { name: 'Communications' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await page.getByRole('tab', { name: 'Customers' }).click();
     await page.getByRole('button', { name: 'Ortiz, Marco', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Follow Ups (1)' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Take customer photo' })).toBeVisible();

@@ -77,6 +77,25 @@ export async function withMediaFigures(page: Page, store: string): Promise<void>
   await figures;
 }
 
+/**
+ * From the landing page, the Customers applet on its Customers tab. The inbox loads first and,
+ * holding unread texts, brings the Communications tab up when its answer lands (on every return
+ * to the page too): the tab is chosen only after that.
+ */
+export async function openCustomerSearch(page: Page): Promise<void> {
+  const inbox = page.waitForResponse((answer) =>
+    answer.url().includes('/customers/communication/'),
+  );
+  await page.getByRole('button', { name: 'Customers', exact: true }).click();
+  await inbox;
+  await expect(page.getByText('Loading... please wait')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Customers' }).click();
+  await expect(page.getByRole('tab', { name: 'Customers' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+}
+
 /** Chromium reports no connection type: the development build's stand-in sets one. */
 export async function setConnection(page: Page, type: 'wifi' | 'cellular'): Promise<void> {
   await page.evaluate((connection) => {
