@@ -9,13 +9,14 @@ const logs = path.resolve('.cache', 'test-logs');
 fs.rmSync(logs, { recursive: true, force: true });
 fs.mkdirSync(logs, { recursive: true });
 
+// Jest's tests have timeouts, and lint takes longest: the other stages yield the processor to them.
+const yielding = process.platform === 'win32' ? '' : 'nice -n 10 ';
 const SIDE_BY_SIDE = [
-  { name: 'type checks', command: 'npm run typecheck' },
+  { name: 'type checks', command: `${yielding}npm run typecheck` },
   { name: 'lint', command: 'npm run lint' },
-  // Half the cores: the two exports and the checks run beside it.
-  { name: 'jest', command: 'npm run jest -- --maxWorkers=50%' },
-  { name: 'android export', command: 'npm run build:android' },
-  { name: 'web export', command: 'npx tsx e2e/run.ts --build-only' },
+  { name: 'jest', command: 'npm run jest' },
+  { name: 'android export', command: `${yielding}npm run build:android` },
+  { name: 'web export', command: `${yielding}npx tsx e2e/run.ts --build-only` },
 ];
 const FLOWS = { name: 'browser flows', command: 'npx tsx e2e/run.ts --no-build' };
 
