@@ -3,18 +3,21 @@
 // it ends; the time of every stage comes last.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 const logs = path.resolve('.cache', 'test-logs');
 fs.rmSync(logs, { recursive: true, force: true });
 fs.mkdirSync(logs, { recursive: true });
 
+const jestWorkers = Math.max(2, Math.min(6, Math.floor(os.availableParallelism() / 2)));
 // Jest's tests have timeouts, and lint takes longest: the other stages yield the processor to them.
 const yielding = process.platform === 'win32' ? '' : 'nice -n 10 ';
 const SIDE_BY_SIDE = [
   { name: 'type checks', command: `${yielding}npm run typecheck` },
   { name: 'lint', command: 'npm run lint' },
-  { name: 'jest', command: 'npm run jest' },
+  // Each Jest worker holds most of a gigabyte: a few, beside the exports and lint.
+  { name: 'jest', command: `npm run jest -- --maxWorkers=${jestWorkers}` },
   { name: 'android export', command: `${yielding}npm run build:android` },
   { name: 'web export', command: `${yielding}npx tsx e2e/run.ts --build-only` },
 ];
