@@ -32,6 +32,8 @@ function serversOf(slot: number) {
       command: 'npx tsx devserver/main.ts',
       cwd: root,
       url: `http://127.0.0.1:${ports.auth}/__dev/fault`,
+      // The servers start one after another, each while the machine may be busy.
+      timeout: 180_000,
       reuseExistingServer: false,
       env: {
         DEVSERVER_TOKEN_TTL_SECONDS: '300',

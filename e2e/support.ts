@@ -96,7 +96,7 @@ export async function openCustomerSearch(page: Page): Promise<void> {
   );
 }
 
-/** Chromium reports no connection type: the development build's stand-in sets one. */
+/** Sets the connection the development build's stand-in reports (online, a browser's is Wi-Fi). */
 export async function setConnection(page: Page, type: 'wifi' | 'cellular'): Promise<void> {
   await page.evaluate((connection) => {
     (

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { t } from '../core/i18n/I18n';
 import { AppCache } from '../core/stores/AppCache';
 import { CameraPreview, type CameraHandle, type CapturedPhoto } from '../platform/Camera';
+import { CameraUnavailableError } from '../platform/CameraTypes';
 import { runAfterInteractions } from '../platform/Interactions';
 import { getOrientation, watchOrientation } from '../platform/Orientation';
 import { requestPermission } from '../platform/Permissions';
@@ -25,6 +26,7 @@ import {
 type Props = StackScreenProps<RootStackParamList, 'CameraPage'>;
 
 const PHOTO_QUALITY = 0.9;
+export const NO_CAMERA_MESSAGE = 'No camera is available on this device.';
 
 interface Thumbnail {
   data: string;
@@ -106,7 +108,14 @@ export function CameraPage({ route }: Props) {
       const photo = await camera.current.takePhoto({ quality: PHOTO_QUALITY, upright: portrait });
       setCaptured(photo);
     } catch (error) {
-      AlertDialog.show(t('error'), error instanceof Error ? error.message : String(error));
+      AlertDialog.show(
+        t('error'),
+        error instanceof CameraUnavailableError
+          ? NO_CAMERA_MESSAGE
+          : error instanceof Error
+            ? error.message
+            : String(error),
+      );
     } finally {
       busy.current = false;
     }

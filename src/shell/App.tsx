@@ -2,19 +2,13 @@ import { log } from '../core/log';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { Component } from 'react';
-import {
-  AppState,
-  Platform,
-  type AppStateStatus,
-  type NativeEventSubscription,
-} from 'react-native';
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { NotificationService } from '../core/requests/NotificationService';
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { ImageUploadProcessor } from '../media/ImageUploadProcessor';
 import { configurePeriodicTask, finishTask } from '../platform/BackgroundTask';
-import { keepBackInsideApp } from '../platform/BrowserHistory';
 import { readDeviceFacts, readDeviceName } from '../platform/DeviceFacts';
 import { addNetworkListener } from '../platform/NetworkState';
 import { ToastHost } from '../platform/Toast';
@@ -23,7 +17,7 @@ import { AppStackNavigator } from './AppStackNavigator';
 import { DrawerContent } from './drawer/DrawerContent';
 import { EsignatureLock } from './esignature/EsignatureLock';
 import { NavigationService } from '../navigation/NavigationService';
-import { WEB_LINKING } from '../navigation/WebLinking';
+import { keepBrowserHistoryInStep } from '../navigation/WebLinking';
 import { NotificationProcessor } from './notifications/NotificationProcessor';
 
 const Drawer = createDrawerNavigator();
@@ -51,6 +45,7 @@ interface AppComponentState {
 export class App extends Component<object, AppComponentState> {
   state: AppComponentState = { esignatureLocked: EsignatureLock.isLocked() };
   private unsubscribeLock: (() => void) | undefined;
+  private stopBrowserHistory: (() => void) | undefined;
 
   private static unsubscribeNetwork: (() => void) | undefined;
 
@@ -67,8 +62,6 @@ export class App extends Component<object, AppComponentState> {
   constructor(props: object) {
     super(props);
     this.appState = AppState.currentState;
-    // Before the navigation container records its first history entry.
-    keepBackInsideApp();
     // Before the first screen is drawn, so every screen reads this start's tablet flag.
     DeviceInfoStore.saveDeviceFacts(readDeviceFacts());
     readDeviceName()
@@ -99,6 +92,7 @@ export class App extends Component<object, AppComponentState> {
 
   componentWillUnmount(): void {
     this.unsubscribeLock?.();
+    this.stopBrowserHistory?.();
     try {
       App.unsubscribeNetwork?.();
     } catch {
@@ -106,6 +100,13 @@ export class App extends Component<object, AppComponentState> {
     }
     App.unsubscribeNetwork = undefined;
   }
+
+  private keepBrowserHistory = (): void => {
+    const navigator = NavigationService.getTopLevelNavigator();
+    if (navigator !== null && this.stopBrowserHistory === undefined) {
+      this.stopBrowserHistory = keepBrowserHistoryInStep(navigator);
+    }
+  };
 
   registerBackgroundProcessing(): void {
     configurePeriodicTask(BACKGROUND_TASK_SETTINGS, {
@@ -142,7 +143,7 @@ export class App extends Component<object, AppComponentState> {
         <ToastHost>
           <NavigationContainer
             ref={(ref) => NavigationService.setTopLevelNavigator(ref)}
-            linking={Platform.OS === 'web' ? WEB_LINKING : undefined}
+            onReady={this.keepBrowserHistory}
             documentTitle={{ enabled: false }}
           >
             <Drawer.Navigator

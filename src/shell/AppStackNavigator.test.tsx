@@ -43,7 +43,7 @@ describe('AppStackNavigator', () => {
     expect(routeNames[49]).toBe('StandardJobSelectionPage');
   });
 
-  it('starts on Home titled "PellorinTARQ - Login" and shows a titled stand-in for pages not built yet', async () => {
+  it('starts on Home titled "PellorinTARQ - Login" and shows the missing page for a route nobody registers', async () => {
     // As if the attachments page were not registered.
     await renderStack(
       joinRoutes(REGISTERED_ROUTES.filter((route) => route.name !== 'MajorUnitAttachmentsPage')),
@@ -52,7 +52,6 @@ describe('AppStackNavigator', () => {
     expect(screen.queryByText('This page is not available yet.')).toBeNull();
     await open(() => NavigationService.navigate('MajorUnitAttachmentsPage', { majorUnitID: 1 }));
     expect(screen.getByText('This page is not available yet.')).toBeTruthy();
-    expect(screen.getByText('Photos/Attachments')).toBeTruthy();
   });
 
   it.each([
@@ -69,4 +68,23 @@ describe('AppStackNavigator', () => {
     await open(() => NavigationService.navigate('DealDetailPage', { dealID: 3 }));
     expect(screen.queryByText('DealDetailPage')).toBeNull();
   });
+
+  it.each([
+    ['a fixed title', 'TechNotesPage', {}, 'Tech Notes'],
+    ['a title from its params', 'CustomersPage', { title: 'Communications' }, 'Communications'],
+    ['a title from its params', 'RepairOrderDetailPage', { repairOrderState: 0 }, 'Estimate'],
+  ] as const)(
+    'draws the header with %s and a spinner while the page code loads (%s)',
+    async (_case, name, params, title) => {
+      // Every page's code stays on its way.
+      const hanging = REGISTERED_ROUTES.map((route) => ({
+        ...route,
+        load: () => new Promise<never>(() => undefined),
+      }));
+      await renderStack(joinRoutes(hanging));
+      await open(() => NavigationService.navigate(name as 'CustomersPage', params as object));
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByLabelText('Loading... please wait')).toBeTruthy();
+    },
+  );
 });

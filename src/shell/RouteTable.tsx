@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AppConstants } from '../core/AppConstants';
 import { t } from '../core/i18n/I18n';
 import { customersRoutes } from '../customers/routes';
 import { followupsRoutes } from '../followups/routes';
@@ -22,8 +23,8 @@ import { whatsnewRoutes } from './whatsnew/routes';
 
 export interface PageRoute {
   name: PageRouteName;
-  /** Header title, looked up when the navigator draws; absent: the page sets its own. */
-  title?: () => string;
+  /** Header title from the route's params, looked up when the navigator draws. */
+  title?: RouteEntry['title'];
   headerShown?: boolean;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page types its own props
   component: ComponentType<any>;
@@ -47,56 +48,21 @@ export const REGISTERED_ROUTES: readonly RouteEntry[] = [
   ...followupsRoutes,
 ];
 
-/** Header options of the routes whose pages are not built yet; they show the missing page. */
-const NOT_BUILT: Partial<Record<PageRouteName, Omit<PageRoute, 'name' | 'component'>>> = {
-  MediaManagerPage: { title: () => t('media_manager') },
-  FollowUpListPage: {},
-  FollowUpsPage: { title: () => t('follow_ups') },
-  FollowUpDetailPage: { title: () => t('follow_up') },
-  FollowUpLinkingPage: { title: () => t('new_follow_up') },
-  CustomerSearchOrCreatePage: { title: () => t('customer_search') },
-  CustomerUnitSelectionPage: { title: () => t('select_customer_units') },
-  CustomersPage: {},
-  CustomerDetailPage: { title: () => t('customer_detail') },
-  NewOrEditCustomerPage: { title: () => t('customer') },
-  CustomerConversationPage: {},
-  CustomerMessagePage: {},
-  CameraPage: { title: () => '', headerShown: false },
-  ImageViewerPage: {},
-  EditCustomerUnitPage: {},
-  MobileTechPage: { title: () => t('tech') },
-  TechListItemDetail: { title: () => t('tech_line_detail') },
-  TechPhotosPage: { title: () => t('photos') },
-  MobileTechUnitDetailPage: { title: () => t('unit_detail') },
-  MobileTechJobInformationPage: { title: () => t('job_detail') },
-  TechNotesPage: { title: () => t('tech_notes') },
-  MobileTechRepairOrderDetailPage: { title: () => t('repair_order_detail') },
-  DealsListPage: { title: () => t('leads_deals') },
-  DealDetailPage: {},
-  MajorUnitDetailPage: { title: () => t('major_unit_info') },
-  DealInfoDetailPage: { title: () => t('info') },
-  LeadPage: { title: () => t('lead') },
-  MajorUnitSelectionPage: { title: () => t('select_major_unit') },
-  MajorUnitInquiryPage: { title: () => t('major_unit_inquiry') },
-  MajorUnitInquiryFieldSelectionPage: { title: () => t('select_fields_to_use') },
-  MajorUnitAttachmentsPage: { title: () => t('photos_attachments') },
-  CustomerUnitFieldSelectionPage: { title: () => t('select_fields_to_use') },
-  RepairOrderListPage: { title: () => t('repair_orders') },
-  RepairOrderDetailPage: {},
-  CustomerEstimateSelectionPage: { title: () => t('select_estimate') },
-  RepairOrderPhotosPage: { title: () => t('photos') },
-  RepairOrderUnitJobListPage: { title: () => t('unit_job_info') },
-  RepairOrderJobDetailsPage: { title: () => t('job_detail') },
-  RepairOrderUnitDetailPage: { title: () => t('unit_detail') },
-  StandardJobSelectionPage: { title: () => t('standard_jobs') },
-};
-
+/** While a page's code loads: its header is drawn already, and the page shows it is on its way. */
 function PageLoading() {
-  return <View style={styles.loading} />;
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator
+        size="large"
+        color={AppConstants.OSKAN_GREEN}
+        accessibilityLabel={t('loading_please_wait')}
+      />
+    </View>
+  );
 }
 
 /**
- * The page behind `load`, fetched on first draw (or earlier, through `preload`); the blank page
+ * The page behind `load`, fetched on first draw (or earlier, through `preload`); a spinner
  * stands in meanwhile. Loaded by the page itself rather than through Suspense, which would hold
  * a page back after its blank stand-in (React spaces such reveals 300 ms apart). A failed fetch
  * shows the error alert and goes back; the next open fetches again.
@@ -171,7 +137,7 @@ export function joinRoutes(registered: readonly RouteEntry[]): PageRoute[] {
   }
   return PAGE_ROUTE_NAMES.map((name) => {
     const entry = byName.get(name);
-    if (entry === undefined) return { name, ...NOT_BUILT[name], component: MissingPage };
+    if (entry === undefined) return { name, component: MissingPage };
     return { name, title: entry.title, headerShown: entry.headerShown, ...lazyPage(entry.load) };
   });
 }
@@ -189,5 +155,10 @@ export function preloadPages(names: readonly PageRouteName[]): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: 'ghostwhite' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'ghostwhite',
+  },
 });

@@ -44,6 +44,14 @@ export class RequestFailures {
     return typeof value === 'string' ? value : '';
   }
 
+  /** The message a server's error answer carries (`message`, else `failureMessage`); '' if none. */
+  static serverMessage(failure: unknown): string {
+    return (
+      RequestFailures.bodyField(failure, 'message') ||
+      RequestFailures.bodyField(failure, 'failureMessage')
+    );
+  }
+
   /**
    * The failure's own description for the last-resort alert. Only the text of an error is used,
    * never the request, so no address, header or token can reach the user.
@@ -79,7 +87,9 @@ export class RequestFailures {
     if (RequestFailures.isNetworkFailure(failure)) {
       return { timeout: false, title: NETWORK_ERROR_TITLE, text: UNREACHABLE_TEXT };
     }
-    if (status === 500) {
+    // A refusal the server words itself (a missing right, a value it cannot store) reads better
+    // than the status code, whatever the status.
+    if (status !== undefined) {
       const message = RequestFailures.bodyField(failure, 'message');
       if (message !== '') return { timeout: false, title: t('server_error'), text: message };
     }
