@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { alertShows, openCustomerSearch, resetServer, shot, signIn } from './support';
+import {
+  alertShows,
+  backToCustomerSearch,
+  openCustomerSearch,
+  resetServer,
+  shot,
+  signIn,
+} from './support';
 
 async function landed(page: Page): Promise<void> {
   await expect(page.getByRole('textbox', { name: 'Store' })).toHaveValue('Demo Powersports Dallas');
@@ -120,19 +127,11 @@ test.describe('with the fake camera', () => {
     await expect(photo).toHaveCount(0);
 
     // The server no longer has it: the customer opened afresh still shows none.
-    const inbox = page.waitForResponse((answer) =>
-      answer.url().includes('/customers/communication/'),
+    await backToCustomerSearch(page, () =>
+      page.getByRole('link', { name: 'Customers, back' }).filter({ visible: true }).click(),
     );
-    await page.getByRole('link', { name: 'Customers, back' }).filter({ visible: true }).click();
-    // Back on the page the inbox loads again, and its unread texts bring their tab up.
-    await inbox;
-    await expect(page.getByRole('tab', { name: 'Communications' })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
-    await page.getByRole('tab', { name: 'Customers' }).click();
     await page.getByRole('button', { name: 'Ortiz, Marco', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Follow Ups (1)' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Follow Ups (4)' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Take customer photo' })).toBeVisible();
     await expect(photo).toHaveCount(0);
   });

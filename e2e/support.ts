@@ -96,6 +96,26 @@ export async function openCustomerSearch(page: Page): Promise<void> {
   );
 }
 
+/**
+ * `back` returns to the Customers applet from a page it opened: the applet then loads its inbox
+ * again, whose unread texts bring the Communications tab up; the Customers tab is chosen after.
+ */
+export async function backToCustomerSearch(
+  page: Page,
+  back: () => Promise<unknown>,
+): Promise<void> {
+  const inbox = page.waitForResponse((answer) =>
+    answer.url().includes('/customers/communication/'),
+  );
+  await back();
+  await inbox;
+  await expect(page.getByRole('tab', { name: 'Communications' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.getByRole('tab', { name: 'Customers' }).click();
+}
+
 /** Sets the connection the development build's stand-in reports (online, a browser's is Wi-Fi). */
 export async function setConnection(page: Page, type: 'wifi' | 'cellular'): Promise<void> {
   await page.evaluate((connection) => {
