@@ -38,18 +38,21 @@ function IconButton({
   size,
   label,
   onPress,
+  whiteIcon = false,
 }: {
   icon: string;
   size: number;
   label: string;
   onPress: () => void;
+  /** The picture is white: drawn on a dark button, or it would not show. */
+  whiteIcon?: boolean;
 }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.iconButton}
+      style={[styles.iconButton, whiteIcon ? styles.darkButton : null]}
     >
       <Image source={ImageMap.getImageRequire(icon)} style={{ width: size, height: size }} />
     </TouchableOpacity>
@@ -204,12 +207,14 @@ export function CameraPage({ route }: Props) {
         size={20}
         label={flashOn ? 'Flash on' : 'Flash off'}
         onPress={() => setFlashOn((on) => !on)}
+        whiteIcon
       />
       <IconButton
         icon="rotate_camera_icon"
         size={20}
         label="Switch camera"
         onPress={() => setFacing((side) => (side === 'back' ? 'front' : 'back'))}
+        whiteIcon
       />
     </View>
   );
@@ -260,6 +265,7 @@ const styles = StyleSheet.create({
   smallColumn: { flexDirection: 'column', gap: 8 },
   smallRow: { flexDirection: 'row', gap: 8 },
   iconButton: { backgroundColor: 'white', borderRadius: 8, padding: 6 },
+  darkButton: { backgroundColor: '#444444' },
   upsideDown: {
     position: 'absolute',
     top: 20,

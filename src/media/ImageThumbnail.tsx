@@ -359,7 +359,13 @@ const styles = StyleSheet.create({
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
   },
-  removeIcon: { width: BUTTON_SIZE, height: BUTTON_SIZE, borderRadius: BUTTON_SIZE / 2 },
+  // The white cross on a dark disc shows on a light picture as on a dark one.
+  removeIcon: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
   cornerButton: {
     position: 'absolute',
     width: BUTTON_SIZE,
