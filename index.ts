@@ -5,10 +5,10 @@ import 'expo';
 import './src/shell/ConfigurePlatform';
 
 import { whenEngineReady } from './src/platform/EngineReady';
-import { startApp } from './src/shell/AppEntry';
+import { startApp, startOpenInAnotherTab } from './src/shell/AppEntry';
 import { preloadPages } from './src/shell/RouteTable';
 
 // The first page is one of these two. Their pieces of the browser build load beside the
 // database engine's start, so the first draw has them at hand.
 const firstPages = preloadPages(['Home', 'LandingPage']);
-whenEngineReady(() => void firstPages.then(startApp));
+whenEngineReady(() => void firstPages.then(startApp), startOpenInAnotherTab);

@@ -4,6 +4,7 @@ import {
   alertShows,
   dev,
   MOBILE,
+  openCustomerSearch,
   resetServer,
   setConnection,
   shot,
@@ -17,8 +18,7 @@ async function landed(page: Page): Promise<void> {
 
 /** Customers, then the customer found by name, then the Communications card. */
 async function openThread(page: Page, search: string, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Customers', exact: true }).click();
-  await page.getByRole('tab', { name: 'Customers' }).click();
+  await openCustomerSearch(page);
   const field = page.getByPlaceholder('Customer name, phone, or email...');
   await field.fill(search);
   await field.blur();

@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { alertShows, resetServer, shot, signIn } from './support';
+import {
+  alertShows,
+  backToCustomerSearch,
+  openCustomerSearch,
+  resetServer,
+  shot,
+  signIn,
+} from './support';
 
 async function landed(page: Page): Promise<void> {
   await expect(page.getByRole('textbox', { name: 'Store' })).toHaveValue('Demo Powersports Dallas');
@@ -26,10 +33,7 @@ test.beforeEach(async ({ page }) => {
 test('a writer finds a customer, calls, maps and renames them', async ({ page }) => {
   await signIn(page);
   await landed(page);
-  await page.getByRole('button', { name: 'Customers', exact: true }).click();
-  // Unread texts in the store bring the Communications tab up first.
-  await expect(page.getByRole('button', { name: 'Hughes, Dana' })).toBeVisible();
-  await page.getByRole('tab', { name: 'Customers' }).click();
+  await openCustomerSearch(page);
 
   const search = page.getByPlaceholder('Customer name, phone, or email...');
   await search.fill('smith');
@@ -83,8 +87,7 @@ test.describe('with the fake camera', () => {
   }) => {
     await signIn(page);
     await landed(page);
-    await page.getByRole('button', { name: 'Customers', exact: true }).click();
-    await page.getByRole('tab', { name: 'Customers' }).click();
+    await openCustomerSearch(page);
     const search = page.getByPlaceholder('Customer name, phone, or email...');
     await search.fill('ortiz');
     await search.blur();
@@ -124,7 +127,9 @@ test.describe('with the fake camera', () => {
     await expect(photo).toHaveCount(0);
 
     // The server no longer has it: the customer opened afresh still shows none.
-    await page.getByRole('link', { name: 'Customers, back' }).filter({ visible: true }).click();
+    await backToCustomerSearch(page, () =>
+      page.getByRole('link', { name: 'Customers, back' }).filter({ visible: true }).click(),
+    );
     await page.getByRole('button', { name: 'Ortiz, Marco', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Follow Ups (4)' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Take customer photo' })).toBeVisible();

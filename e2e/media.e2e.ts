@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   alertShows,
   dev,
+  openCustomerSearch,
   resetServer,
   setConnection,
   shot,
@@ -157,8 +158,7 @@ test('a finished photo that storage refuses is reported as unreadable', async ({
 test("a conversation's PDF opens in a tab", async ({ page, context }) => {
   await signIn(page);
   await landed(page);
-  await page.getByRole('button', { name: 'Customers', exact: true }).click();
-  await page.getByRole('tab', { name: 'Customers' }).click();
+  await openCustomerSearch(page);
   const search = page.getByPlaceholder('Customer name, phone, or email...');
   await search.fill('smith');
   await search.blur();
@@ -193,8 +193,7 @@ test('at the media limit the camera closes with the media-limit alert', async ({
   await page.getByRole('button', { name: 'Ok' }).click();
   await backToLanding(page);
   // Casey Marsh is a Tampa customer; their conversation's Camera opens the camera.
-  await page.getByRole('button', { name: 'Customers', exact: true }).click();
-  await page.getByRole('tab', { name: 'Customers' }).click();
+  await openCustomerSearch(page);
   const search = page.getByPlaceholder('Customer name, phone, or email...');
   await search.fill('marsh');
   await search.blur();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { resetServer, shot, signIn } from './support';
+import { backToCustomerSearch, openCustomerSearch, resetServer, shot, signIn } from './support';
 
 const storeField = (page: Page) => page.getByRole('textbox', { name: 'Store' });
 const partLookupHeading = (page: Page) => page.getByRole('heading', { name: 'Part Lookup' });
@@ -97,10 +97,7 @@ test.describe("the browser's Back on a second visit", () => {
   test('a customer opened twice from the list is left by Back each time', async ({ page }) => {
     await signIn(page);
     await expect(storeField(page)).toBeVisible();
-    await page.getByRole('button', { name: 'Customers', exact: true }).click();
-    // Unread texts bring the Communications tab up first, once the inbox has loaded.
-    await expect(page.getByRole('button', { name: 'Hughes, Dana' })).toBeVisible();
-    await page.getByRole('tab', { name: 'Customers' }).click();
+    await openCustomerSearch(page);
     const search = page.getByPlaceholder('Customer name, phone, or email...');
     await search.fill('smith');
     await search.blur();
@@ -114,7 +111,7 @@ test.describe("the browser's Back on a second visit", () => {
       }).toPass();
       await smith.click();
       await expect(detail).toBeVisible();
-      await page.goBack();
+      await backToCustomerSearch(page, () => page.goBack());
       await expect(detail).toBeHidden();
       await expect(search).toBeVisible();
     }

@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { E2E_PORTS } from './ports';
+import { BUILD_PORTS, E2E_PORTS, E2E_WORKERS, e2ePortsOf } from './ports';
 
 // Debian's Chromium (or CHROMIUM_PATH); browser downloads are never used.
 function chromiumPath(): string {
@@ -19,24 +19,54 @@ function chromiumPath(): string {
   );
 }
 
-const webPort = E2E_PORTS.web;
+const root = path.resolve(__dirname, '..');
+
+/** One worker's development server and the web build served against it. */
+function serversOf(slot: number) {
+  const ports = e2ePortsOf(slot);
+  const moves = (['auth', 'mobile', 's3'] as const)
+    .filter((side) => ports[side] !== BUILD_PORTS[side])
+    .map((side) => `${BUILD_PORTS[side]}=${ports[side]}`);
+  return [
+    {
+      command: 'npx tsx devserver/main.ts',
+      cwd: root,
+      url: `http://127.0.0.1:${ports.auth}/__dev/fault`,
+      // The servers start one after another, each while the machine may be busy.
+      timeout: 180_000,
+      reuseExistingServer: false,
+      env: {
+        DEVSERVER_TOKEN_TTL_SECONDS: '300',
+        DEVSERVER_AUTH_PORT: String(ports.auth),
+        DEVSERVER_MOBILE_PORT: String(ports.mobile),
+        DEVSERVER_S3_PORT: String(ports.s3),
+      },
+    },
+    {
+      command: ['node e2e/serve.mjs dist', ports.web, ...moves].join(' '),
+      cwd: root,
+      url: `http://127.0.0.1:${ports.web}/`,
+      reuseExistingServer: false,
+    },
+  ];
+}
 
 export default defineConfig({
   testDir: '.',
   testMatch: /.*\.e2e\.ts$/,
   globalSetup: './global-setup.ts',
-  // One development server with shared demo data: flows run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Every worker has its own development server (its slot's ports, e2e/ports.ts) and every flow
+  // resets it first, so flows of one file run side by side too.
+  workers: E2E_WORKERS,
+  fullyParallel: true,
   timeout: 60_000,
-  // A flow that fails once and then passes is reported as flaky rather than failing the run; two
-  // flows have shown rare timing failures in the browser (the labor price, the Customers tab).
-  retries: 1,
+  retries: 0,
   expect: { timeout: 15_000 },
   outputDir: path.resolve(__dirname, '..', 'e2e-results', 'artifacts'),
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${webPort}`,
+    // The config is read again in each worker, where E2E_PORTS are that worker's own.
+    baseURL: `http://127.0.0.1:${E2E_PORTS.web}`,
     viewport: { width: 412, height: 915 },
     launchOptions: {
       executablePath: chromiumPath(),
@@ -53,24 +83,5 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'npx tsx devserver/main.ts',
-      cwd: path.resolve(__dirname, '..'),
-      url: `http://127.0.0.1:${E2E_PORTS.auth}/__dev/fault`,
-      reuseExistingServer: false,
-      env: {
-        DEVSERVER_TOKEN_TTL_SECONDS: '300',
-        DEVSERVER_AUTH_PORT: String(E2E_PORTS.auth),
-        DEVSERVER_MOBILE_PORT: String(E2E_PORTS.mobile),
-        DEVSERVER_S3_PORT: String(E2E_PORTS.s3),
-      },
-    },
-    {
-      command: `node e2e/serve.mjs dist ${webPort}`,
-      cwd: path.resolve(__dirname, '..'),
-      url: `http://127.0.0.1:${webPort}/`,
-      reuseExistingServer: false,
-    },
-  ],
+  webServer: Array.from({ length: E2E_WORKERS }, (_, slot) => serversOf(slot)).flat(),
 });

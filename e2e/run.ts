@@ -15,5 +15,12 @@ function run(command: string, args: string[]): void {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-run('npm', ['run', 'build:web']);
-run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)]);
+// npm test makes the export beside its other stages (--build-only) and then runs the flows on it
+// (--no-build); every other argument goes to Playwright.
+const STEPS = ['--build-only', '--no-build'];
+const args = process.argv.slice(2);
+if (!args.includes('--no-build')) run('npm', ['run', 'build:web']);
+if (!args.includes('--build-only')) {
+  const playwrightArgs = args.filter((arg) => !STEPS.includes(arg));
+  run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...playwrightArgs]);
+}

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { E2E_PORTS } from './ports';
 
-// The ports follow E2E_PORT_BASE (see e2e/ports.mjs) so several checkouts can run flows at once.
+// This worker's own development server (e2e/ports.ts): every worker has one, so flows run side by side.
 export const AUTH = `http://127.0.0.1:${E2E_PORTS.auth}`;
 export const MOBILE = `http://127.0.0.1:${E2E_PORTS.mobile}`;
 export const DEMO = {
@@ -75,6 +75,45 @@ export async function withMediaFigures(page: Page, store: string): Promise<void>
   await page.reload();
   await expect(page.getByRole('textbox', { name: 'Store' })).toHaveValue(store);
   await figures;
+}
+
+/**
+ * From the landing page, the Customers applet on its Customers tab. The inbox loads first and,
+ * holding unread texts, brings the Communications tab up when its answer lands (on every return
+ * to the page too): the tab is chosen only after that.
+ */
+export async function openCustomerSearch(page: Page): Promise<void> {
+  const inbox = page.waitForResponse((answer) =>
+    answer.url().includes('/customers/communication/'),
+  );
+  await page.getByRole('button', { name: 'Customers', exact: true }).click();
+  await inbox;
+  await expect(page.getByText('Loading... please wait')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Customers' }).click();
+  await expect(page.getByRole('tab', { name: 'Customers' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+}
+
+/**
+ * `back` returns to the Customers applet from a page it opened: the applet then loads its inbox
+ * again, whose unread texts bring the Communications tab up; the Customers tab is chosen after.
+ */
+export async function backToCustomerSearch(
+  page: Page,
+  back: () => Promise<unknown>,
+): Promise<void> {
+  const inbox = page.waitForResponse((answer) =>
+    answer.url().includes('/customers/communication/'),
+  );
+  await back();
+  await inbox;
+  await expect(page.getByRole('tab', { name: 'Communications' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.getByRole('tab', { name: 'Customers' }).click();
 }
 
 /** Sets the connection the development build's stand-in reports (online, a browser's is Wi-Fi). */

@@ -5,6 +5,11 @@
 // ("emitWarningIfUnsupportedVersion$1 is not a function"). Tests run in Node, so use Node builds.
 const rnResolver = require('@react-native/jest-preset/jest/resolver.js');
 
+// react-native-gesture-handler is loaded from its sources, as Metro loads it on Android and in the
+// browser: only there does the worklets plugin turn its gesture callbacks into worklets, and its
+// prebuilt CommonJS build mixes worklets with plain functions in one gesture.
+const GESTURE_HANDLER = /^react-native-gesture-handler(\/|$)/;
+
 const AWS = /^@(aws-sdk|smithy|aws-crypto)\//;
 const AWS_DIR = /[\\/]node_modules[\\/]@(aws-sdk|smithy|aws-crypto)[\\/]/;
 
@@ -13,6 +18,12 @@ module.exports = (request, options) => {
     return options.defaultResolver(request, {
       ...options,
       conditions: ['require', 'node', 'default'],
+    });
+  }
+  if (GESTURE_HANDLER.test(request)) {
+    return rnResolver(request, {
+      ...options,
+      packageFilter: (pkg) => (pkg['react-native'] ? { ...pkg, main: pkg['react-native'] } : pkg),
     });
   }
   return rnResolver(request, options);

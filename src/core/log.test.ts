@@ -16,6 +16,8 @@ describe('log.swallowed', () => {
     [new TypeError('bad row'), '[Store] TypeError: bad row'],
     ['a text with a token', '[Store] string'],
     [{ token: 'secret' }, '[Store] object'],
+    [{ message: 'quota exceeded', token: 'secret' }, '[Store] object: quota exceeded'],
+    [null, '[Store] object'],
   ])('prints only the kind and message of %p in a development build', (failure, expected) => {
     log.setPrinting(true);
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

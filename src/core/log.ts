@@ -5,6 +5,11 @@ let printing = BuildConfig.devMode;
 /** The failure's kind and message only: nothing of a request, a session or a key. */
 function describe(failure: unknown): string {
   if (failure instanceof Error) return `${failure.name}: ${failure.message}`.slice(0, 300);
+  // Some libraries reject with a plain object that carries a message, as an error would.
+  const message = (failure as { message?: unknown } | null)?.message;
+  if (typeof failure === 'object' && typeof message === 'string') {
+    return `object: ${message}`.slice(0, 300);
+  }
   return typeof failure;
 }
 

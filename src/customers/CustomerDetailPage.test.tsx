@@ -62,7 +62,9 @@ async function openDetail(params: object) {
     Home: (() => null) as never,
     CustomerDetailPage: CustomerDetailPage as never,
   });
-  NavigationService.navigate('CustomerDetailPage', { customerID: 7004, ...params });
+  act(() => {
+    NavigationService.navigate('CustomerDetailPage', { customerID: 7004, ...params });
+  });
   await settle(100);
 }
 
@@ -122,7 +124,9 @@ describe('CustomerDetailPage', () => {
       customerID: 7004,
       fupTypeInfo: 'Acme Marine',
     });
-    NavigationService.goBack();
+    act(() => {
+      NavigationService.goBack();
+    });
     await settle(100);
     expect(loads()).toBe(2);
   });
@@ -147,7 +151,9 @@ describe('CustomerDetailPage', () => {
       t: string,
       i: string,
     ) => void;
-    NavigationService.goBack();
+    act(() => {
+      NavigationService.goBack();
+    });
     await settle(100);
 
     let release = () => undefined as void;

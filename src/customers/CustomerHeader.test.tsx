@@ -141,7 +141,9 @@ describe('CustomerHeader', () => {
     });
     mobile.answer('GET', '/customers/7001', { ...SMITH, searchName: 'Smith, Johnny' });
     (params.customerUpdatedCallback as () => void)();
-    NavigationService.goBack();
+    act(() => {
+      NavigationService.goBack();
+    });
     await settle(50);
     expect(screen.getByText('Smith, Johnny')).toBeTruthy();
   });
@@ -156,7 +158,9 @@ describe('CustomerHeader', () => {
       i: string,
     ) => void;
     expect(lastVisit('CameraPage')!.params.isCustomerImage).toBe(true);
-    NavigationService.goBack();
+    act(() => {
+      NavigationService.goBack();
+    });
     await settle();
 
     mobile.answer('PUT', '/images/customers/7001', {});

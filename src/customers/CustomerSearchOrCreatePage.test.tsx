@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RequestHandler } from '../core/requests/RequestHandler';
 import { PreferencesStore } from '../core/stores/PreferencesStore';
@@ -43,11 +43,13 @@ async function openSearch(blockSelectIfOnLead = false) {
     Home: (() => null) as never,
     CustomerSearchOrCreatePage: CustomerSearchOrCreatePage as never,
   });
-  NavigationService.navigate('CustomerSearchOrCreatePage', {
-    blockSelectIfOnLead,
-    selectCustomerCallback: (customer: unknown) => {
-      chosen(customer, NavigationService.getCurrentActivePageName());
-    },
+  act(() => {
+    NavigationService.navigate('CustomerSearchOrCreatePage', {
+      blockSelectIfOnLead,
+      selectCustomerCallback: (customer: unknown) => {
+        chosen(customer, NavigationService.getCurrentActivePageName());
+      },
+    });
   });
   await settle(50);
 }
@@ -224,10 +226,12 @@ describe('CustomerSearchOrCreatePage', () => {
     fireEvent.press(screen.getByLabelText("Scan driver's license"));
     await settle(10);
     expect(screen.getByText("Scan Driver's License Barcode")).toBeTruthy();
-    barcodeCameraDouble.scan(
-      '@\n\u001e\rANSI 636015090002DL00410288ZT03290015DLDAQ123\nDCSSMITH\nDACJOHN\nDADNONE\n' +
-        'DAG123 MAIN ST\nDAIANYTOWN\nDAJCA\nDAK902100000  \nDBB01311980\r',
-    );
+    act(() => {
+      barcodeCameraDouble.scan(
+        '@\n\u001e\rANSI 636015090002DL00410288ZT03290015DLDAQ123\nDCSSMITH\nDACJOHN\nDADNONE\n' +
+          'DAG123 MAIN ST\nDAIANYTOWN\nDAJCA\nDAK902100000  \nDBB01311980\r',
+      );
+    });
     await settle(100);
     expect(field('Customer Name').props.value).toBe('John Smith');
     expect(searches()).toHaveLength(1);
@@ -254,7 +258,9 @@ describe('CustomerSearchOrCreatePage', () => {
     const searched = searches().length;
     fireEvent.press(screen.getByLabelText("Scan driver's license"));
     await settle(10);
-    barcodeCameraDouble.scan('https://example.test/coupon');
+    act(() => {
+      barcodeCameraDouble.scan('https://example.test/coupon');
+    });
     await settle(100);
     expect(jest.mocked(AlertDialog.show).mock.calls.at(-1)).toEqual([
       'Info',

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { RequestHandler } from '../core/requests/RequestHandler';
 import { PageSettingsStore } from '../core/stores/PageSettingsStore';
@@ -82,7 +82,9 @@ describe('CustomersPage inbox', () => {
       Home: (() => null) as never,
       CustomersPage: CustomersPage as never,
     });
-    NavigationService.navigate('CustomersPage', { hasCustomerRights: true, title: 'Customers' });
+    act(() => {
+      NavigationService.navigate('CustomersPage', { hasCustomerRights: true, title: 'Customers' });
+    });
     await settle();
     expect(currentPage()).toBe('ModalScreen');
     expect(screen.getByText('Loading... please wait')).toBeTruthy();
@@ -131,7 +133,9 @@ describe('CustomersPage inbox', () => {
       name: 'CustomerConversationPage',
       params: { customerID: 7001, customerSearchName: 'Smith, John' },
     });
-    NavigationService.goBack();
+    act(() => {
+      NavigationService.goBack();
+    });
     await settle(100);
     expect(inboxLoads()).toBe(2);
     expect(currentPage()).toBe('CustomersPage');
@@ -149,7 +153,9 @@ describe('CustomersPage inbox', () => {
       const opened = visits.filter((visit) => visit.name === 'CustomerConversationPage');
       expect(opened).toHaveLength(1);
       expect(opened[0]!.params).toMatchObject({ customerID: 7002 });
-      NavigationService.goBack();
+      act(() => {
+        NavigationService.goBack();
+      });
       await settle(100);
       expect(inboxLoads()).toBe(2);
       expect(visits.filter((visit) => visit.name === 'CustomerConversationPage')).toHaveLength(1);
@@ -158,10 +164,12 @@ describe('CustomersPage inbox', () => {
 
   it('a jump handed to the page later reloads quietly and then opens the conversation', async () => {
     await openPage({ hasCustomerRights: false, title: 'Communications' });
-    NavigationService.navigate('CustomersPage', {
-      hasCustomerRights: false,
-      title: 'Communications',
-      jumpToCustomerCommunication: '7003',
+    act(() => {
+      NavigationService.navigate('CustomersPage', {
+        hasCustomerRights: false,
+        title: 'Communications',
+        jumpToCustomerCommunication: '7003',
+      });
     });
     await settle(100);
     expect(inboxLoads()).toBe(2);
@@ -174,7 +182,9 @@ describe('CustomersPage inbox', () => {
   it('reloads quietly each time the force refresh is set', async () => {
     await openPage({ hasCustomerRights: false, title: 'Communications' });
     for (const round of [1, 2]) {
-      NavigationService.updateCurrentScreenWithPropForForceRefresh('0');
+      act(() => {
+        NavigationService.updateCurrentScreenWithPropForForceRefresh('0');
+      });
       await settle(0);
       expect(currentPage()).toBe('CustomersPage');
       await settle(100);
@@ -197,9 +207,13 @@ describe('CustomersPage inbox', () => {
     );
     mobile.answer('GET', '/customers/communication/', [INBOX[0]]);
     // The refresh reaches the page only once nothing stands above it.
-    LoadingIndicator.hide();
+    act(() => {
+      LoadingIndicator.hide();
+    });
     await settle(10);
-    NavigationService.updateCurrentScreenWithPropForForceRefresh('0');
+    act(() => {
+      NavigationService.updateCurrentScreenWithPropForForceRefresh('0');
+    });
     await settle(100);
     release();
     await settle(100);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { RequestHandler } from '../core/requests/RequestHandler';
@@ -52,10 +52,13 @@ async function openEditor(params: object) {
     Home: (() => null) as never,
     EditCustomerUnitPage: EditCustomerUnitPage as never,
   });
-  NavigationService.navigate('EditCustomerUnitPage', {
-    saveUnitCallback: (unit: unknown) => saved(unit, NavigationService.getCurrentActivePageName()),
-    ...params,
-  } as never);
+  act(() => {
+    NavigationService.navigate('EditCustomerUnitPage', {
+      saveUnitCallback: (unit: unknown) =>
+        saved(unit, NavigationService.getCurrentActivePageName()),
+      ...params,
+    } as never);
+  });
   await settle(100);
 }
 
@@ -110,7 +113,9 @@ describe('EditCustomerUnitPage', () => {
       Home: (() => null) as never,
       EditCustomerUnitPage: EditCustomerUnitPage as never,
     });
-    NavigationService.navigate('EditCustomerUnitPage', { unitID: '5001' });
+    act(() => {
+      NavigationService.navigate('EditCustomerUnitPage', { unitID: '5001' });
+    });
     await settle(100);
     fireEvent.press(save());
     await settle(100);
@@ -151,7 +156,9 @@ describe('EditCustomerUnitPage', () => {
     await settle();
     expect(lastVisit('CustomerUnitFieldSelectionPage')).toBeTruthy();
     CustomerUnitFieldSelectionStore.saveFieldSelection('vin', true);
-    NavigationService.goBack();
+    act(() => {
+      NavigationService.goBack();
+    });
     await settle(200);
     expect(fieldValue('VIN')).toBe('VIN1 (VIN)');
     expect(mobile.sentTo('GET', '/customers/5001/unit')).toHaveLength(2);

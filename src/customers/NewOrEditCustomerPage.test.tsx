@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { RequestHandler } from '../core/requests/RequestHandler';
@@ -49,11 +49,13 @@ async function openEditor() {
     Home: (() => null) as never,
     NewOrEditCustomerPage: NewOrEditCustomerPage as never,
   });
-  NavigationService.navigate('NewOrEditCustomerPage', {
-    customerID: 7001,
-    originModule: 'SERVICE',
-    originModuleID: 88,
-    customerUpdatedCallback: callback,
+  act(() => {
+    NavigationService.navigate('NewOrEditCustomerPage', {
+      customerID: 7001,
+      originModule: 'SERVICE',
+      originModuleID: 88,
+      customerUpdatedCallback: callback,
+    });
   });
   await settle(100);
 }

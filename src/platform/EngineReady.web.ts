@@ -1,13 +1,40 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
+// Held by the tab whose worker has the database files; a second tab could open none of them.
+const DATABASES_LOCK = 'tarq-mobile-databases';
+// A reload's old page lets go of the lock a moment after the new page asks for it.
+const RELOAD_GRACE_MS = 2000;
+
+/** Takes the databases' lock for as long as this tab lives; false when another tab holds it. */
+async function takeDatabases(): Promise<boolean> {
+  const locks = navigator.locks as LockManager | undefined;
+  if (locks === undefined) return true;
+  const taken = new Promise<boolean>((answer) => {
+    locks
+      .request(DATABASES_LOCK, { signal: AbortSignal.timeout(RELOAD_GRACE_MS) }, () => {
+        answer(true);
+        return new Promise<never>(() => undefined);
+      })
+      .catch(() => answer(false));
+  });
+  return taken;
+}
+
 /**
  * In a browser the database engine runs in a worker that loads its WebAssembly asynchronously,
  * and a synchronous call made before that blocks the page for good. One asynchronous open
- * starts the worker and waits for it before the app makes its first synchronous call.
+ * starts the worker and waits for it before the app makes its first synchronous call. The files
+ * belong to one tab at a time: another tab gets `openElsewhere` instead of the app.
  */
-export function whenEngineReady(start: () => void): void {
-  openDatabaseAsync('engine-ready.db')
-    .then((database) => database.closeAsync())
-    .catch(() => undefined)
-    .then(start);
+export function whenEngineReady(start: () => void, openElsewhere: () => void): void {
+  void takeDatabases().then((ours) => {
+    if (!ours) {
+      openElsewhere();
+      return;
+    }
+    openDatabaseAsync('engine-ready.db')
+      .then((database) => database.closeAsync())
+      .catch(() => undefined)
+      .then(start);
+  });
 }

@@ -8,6 +8,7 @@ import { AmazonImageStore } from '../media/AmazonImageStore';
 import { addOpenedListener, createChannel } from '../platform/Push';
 import { ScreenRequestUi } from '../ui/ScreenRequestUi';
 import { App } from './App';
+import { OpenInAnotherTabPage } from './OpenInAnotherTabPage';
 
 export const APP_NAME = 'PellorinTARQ2';
 
@@ -39,6 +40,11 @@ export function startApp(): void {
     }
   });
   createChannel(NOTIFICATION_CHANNEL).catch(() => undefined);
+}
+
+/** A browser tab opened while another holds the app's databases shows only that. */
+export function startOpenInAnotherTab(): void {
+  registerRootComponent(OpenInAnotherTabPage);
 }
 
 /** Hands core what it reaches above itself: the screens, and the upload queue's reset. */

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Button, Text } from 'react-native';
 
+import { expectConsoleError } from '../../jest/consoleErrors';
 import { NavigationService } from '../navigation/NavigationService';
 import { PAGE_ROUTE_NAMES } from '../navigation/PageRouteNames';
 import { AlertDialog } from '../ui/AlertDialog';
@@ -86,7 +87,7 @@ describe('a page that fails to load', () => {
   it('shows the error alert, goes back to where the user was, and loads afresh next time', async () => {
     const show = jest.spyOn(AlertDialog, 'show').mockImplementation(() => undefined);
     // React reports the error its boundary caught.
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleError(/^PageLoadFailure: Failed to fetch/);
     const load = jest
       .fn<Promise<typeof Deals>, []>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch'))
@@ -122,7 +123,7 @@ describe('a page that fails to load', () => {
 
   it('lets an error of the page itself pass on to the boundary above', async () => {
     const show = jest.spyOn(AlertDialog, 'show').mockImplementation(() => undefined);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleError(/^Error: page bug/);
     function Broken(): never {
       throw new Error('page bug');
     }

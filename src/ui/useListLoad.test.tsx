@@ -21,7 +21,10 @@ describe('useListLoad', () => {
     act(() => result.current.start().done(['a']));
     act(() => result.current.start().failed());
     expect(result.current).toMatchObject({ rows: ['a'], status: 'failed' });
-    const late = result.current.start();
+    let late!: ReturnType<typeof result.current.start>;
+    act(() => {
+      late = result.current.start();
+    });
     unmount();
     expect(late.isLatest()).toBe(false);
   });

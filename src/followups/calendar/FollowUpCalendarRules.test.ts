@@ -76,37 +76,59 @@ describe('calendar marks and refresh', () => {
 });
 
 describe('Created', () => {
-  it.each([
+  // The agenda shows the 10th (the selected day) unless a case says otherwise.
+  it.each<[string, FollowUpCalendarSection, string[], (string | string[])[][], string[]]>([
     [
-      'an existing day, sorted in',
+      'the selected day, sorted in',
       { date: '2026-06-10', data: [entry('9', at('2026-06-10T09:00'))] },
+      ['2026-06-10'],
       [
         ['2026-06-09', ['1', '2']],
         ['2026-06-10', ['4', '9', '3']],
       ],
+      ['2026-06-10'],
     ],
     [
-      'a new day, appended',
+      'another day with follow-ups, which stays out of the agenda',
+      { date: '2026-06-09', data: [entry('9', at('2026-06-09T10:00'))] },
+      ['2026-06-10'],
+      [
+        ['2026-06-09', ['1', '9', '2']],
+        ['2026-06-10', ['3', '4']],
+      ],
+      ['2026-06-10'],
+    ],
+    [
+      'a day without follow-ups, appended to the sections and to the agenda',
       { date: '2026-06-12', data: [entry('9', at('2026-06-12T09:00'))] },
+      ['2026-06-10'],
       [
         ['2026-06-09', ['1', '2']],
         ['2026-06-10', ['3', '4']],
         ['2026-06-12', ['9']],
       ],
+      ['2026-06-10', '2026-06-12'],
     ],
-  ])('goes into %s', (_label, created, expected) => {
-    const result = addCreatedFollowUp(sections(), created);
+    [
+      'the selected day that had none',
+      { date: '2026-06-11', data: [entry('9', at('2026-06-11T09:00'))] },
+      ['2026-06-11'],
+      [
+        ['2026-06-09', ['1', '2']],
+        ['2026-06-10', ['3', '4']],
+        ['2026-06-11', ['9']],
+      ],
+      ['2026-06-11'],
+    ],
+  ])('goes into %s', (_label, created, agenda, expected, expectedAgenda) => {
+    const result = addCreatedFollowUp(sections(), agenda, created);
     expect(shape(result.sections)).toEqual(expected);
+    expect(result.agendaDays).toEqual(expectedAgenda);
     expect(result.entry?.followUpID).toBe('9');
-  });
-
-  it('shows in the agenda only when made for the selected day', () => {
-    const made = addCreatedFollowUp(sections(), {
-      date: '2026-06-11',
-      data: [entry('9', at('2026-06-11T09:00'))],
-    });
-    expect(shape(agendaFor(made.sections, '2026-06-10'))).toEqual([['2026-06-10', ['3', '4']]]);
-    expect(shape(agendaFor(made.sections, '2026-06-11'))).toEqual([['2026-06-11', ['9']]]);
+    const shown = agendaFor(result.sections, result.agendaDays).flatMap((section) => section.data);
+    expect(shown.some((item) => item.followUpID === '9')).toBe(
+      expectedAgenda.includes(created.date),
+    );
   });
 });
 

@@ -31,12 +31,12 @@ export function detourDay(selectedDay: string): string {
   return `${month}01`;
 }
 
-/** The sections shown for a day. */
+/** The sections of the agenda's days: normally the selected day alone. */
 export function agendaFor(
   sections: readonly FollowUpCalendarSection[],
-  day: string | null,
+  days: readonly string[],
 ): FollowUpCalendarSection[] {
-  return day === null ? [] : sections.filter((section) => section.date === day);
+  return sections.filter((section) => days.includes(section.date));
 }
 
 function byDueTime(a: FollowUpSummary, b: FollowUpSummary): number {
@@ -75,14 +75,32 @@ function withoutEntry(
   );
 }
 
-/** A follow-up made by the linking page or by "& New": its entry joins its day. */
+/**
+ * A follow-up made by the linking page or by "& New": its entry joins its day. A day that had no
+ * follow-ups joins the agenda too, so the new one shows even when made for another day than the
+ * one on screen ("& New" makes it for the next hour, whichever day is selected).
+ */
 export function addCreatedFollowUp(
   sections: readonly FollowUpCalendarSection[],
+  agendaDays: readonly string[],
   created: FollowUpCalendarSection,
-): { sections: FollowUpCalendarSection[]; entry: FollowUpSummary | null } {
+): {
+  sections: FollowUpCalendarSection[];
+  agendaDays: string[];
+  entry: FollowUpSummary | null;
+} {
   const entry = created.data[0];
-  if (entry === undefined) return { sections: [...sections], entry: null };
-  return { sections: withEntry(sections, created.date, entry), entry };
+  if (entry === undefined)
+    return { sections: [...sections], agendaDays: [...agendaDays], entry: null };
+  const newDay = !sections.some((section) => section.date === created.date);
+  return {
+    sections: withEntry(sections, created.date, entry),
+    agendaDays:
+      newDay && !agendaDays.includes(created.date)
+        ? [...agendaDays, created.date]
+        : [...agendaDays],
+    entry,
+  };
 }
 
 function findEntry(

@@ -123,7 +123,9 @@ describe('FollowUpsPage', () => {
     fireEvent.press(screen.getByText(text));
     await settle(10);
     const params = lastVisit('FollowUpDetailPage')!.params;
-    NavigationService.goBack();
+    act(() => {
+      NavigationService.goBack();
+    });
     await settle(10);
     return params as {
       followUpID: string;
@@ -145,9 +147,11 @@ describe('FollowUpsPage', () => {
     await open();
     const row = await rowCallbacks('Today at eight');
     expect(row.followUpID).toBe('4');
-    row.itemChangedCallback(
-      update('4', { currentAssignedUser: '104', description: 'Today at eight' }),
-    );
+    act(() => {
+      row.itemChangedCallback(
+        update('4', { currentAssignedUser: '104', description: 'Today at eight' }),
+      );
+    });
     await settle(10);
     expect(agenda()).toEqual(['Today at three']);
     expect(marks()).toContain('2026-06-10 overdue');
@@ -167,9 +171,11 @@ describe('FollowUpsPage', () => {
     expect(selectedDay()).toBe('2026-06-10');
     expect(agenda()).toEqual(['Today at three', 'Today at eight']);
     const three = await rowCallbacks('Today at three');
-    three.itemChangedCallback(
-      update('3', { nextInteractionDate: at('2026-06-11T09:00'), description: 'Today at three' }),
-    );
+    act(() => {
+      three.itemChangedCallback(
+        update('3', { nextInteractionDate: at('2026-06-11T09:00'), description: 'Today at three' }),
+      );
+    });
     await settle(10);
     expect(agenda()).toEqual(['Today at eight']);
     expect(marks()).toContain('2026-06-11');
@@ -178,22 +184,24 @@ describe('FollowUpsPage', () => {
   it('adds a follow-up made for the selected day to its list and opens it', async () => {
     await open();
     const row = await rowCallbacks('Today at three');
-    row.itemCreatedCallback({
-      date: '2026-06-10',
-      data: [
-        {
-          followUpID: '88',
-          dtStamp: at('2026-06-10T23:00'),
-          followUpType: 'TASK',
-          followUpState: 'OPEN',
-          description: 'Made',
-          customerID: '7001',
-          customerName: 'Hughes, Dana',
-          cameToAppointment: false,
-          confirmedAppointment: false,
-          isComplete: false,
-        },
-      ],
+    act(() => {
+      row.itemCreatedCallback({
+        date: '2026-06-10',
+        data: [
+          {
+            followUpID: '88',
+            dtStamp: at('2026-06-10T23:00'),
+            followUpType: 'TASK',
+            followUpState: 'OPEN',
+            description: 'Made',
+            customerID: '7001',
+            customerName: 'Hughes, Dana',
+            cameToAppointment: false,
+            confirmedAppointment: false,
+            isComplete: false,
+          },
+        ],
+      });
     });
     await settle(10);
     expect(lastVisit('FollowUpDetailPage')!.params).toMatchObject({
@@ -202,36 +210,65 @@ describe('FollowUpsPage', () => {
       isComplete: false,
     });
     expect(lastVisit('FollowUpDetailPage')!.params).not.toHaveProperty('itemCreatedCallback');
-    NavigationService.goBack();
+    act(() => {
+      NavigationService.goBack();
+    });
     await settle(10);
     expect(agenda()).toEqual(['Today at three', 'Today at eight', 'Made']);
   });
 
-  it("keeps a follow-up made for tomorrow out of today's list, and marks tomorrow", async () => {
+  // "& New" on a row makes the next follow-up for whatever day it is due, not the one on screen.
+  it.each<[string, string, string, string, string[]]>([
+    [
+      'a day without follow-ups joins the agenda under the selected day',
+      '2026-06-09 overdue',
+      'Yesterday open',
+      '2026-06-11',
+      ['Yesterday open', 'Yesterday done', 'Made'],
+    ],
+    [
+      'a day with follow-ups takes it, and the agenda stays',
+      '2026-06-10 overdue',
+      'Today at three',
+      '2026-06-12',
+      ['Today at three', 'Today at eight'],
+    ],
+  ])('a follow-up made for another day: %s', async (_case, day, text, madeFor, shown) => {
     await open();
-    const row = await rowCallbacks('Today at three');
-    row.itemCreatedCallback({
-      date: '2026-06-11',
-      data: [
-        {
-          followUpID: '89',
-          dtStamp: at('2026-06-11T09:00'),
-          followUpType: 'TASK',
-          followUpState: 'OPEN',
-          description: 'Made',
-          customerID: '7001',
-          customerName: 'Hughes, Dana',
-          cameToAppointment: false,
-          confirmedAppointment: false,
-          isComplete: false,
-        },
-      ],
+    fireEvent.press(screen.getByRole('button', { name: day }));
+    await settle(10);
+    const row = await rowCallbacks(text);
+    act(() => {
+      row.itemCreatedCallback({
+        date: madeFor,
+        data: [
+          {
+            followUpID: '89',
+            dtStamp: at(`${madeFor}T09:00`),
+            followUpType: 'TASK',
+            followUpState: 'OPEN',
+            description: 'Made',
+            customerID: '7001',
+            customerName: 'Hughes, Dana',
+            cameToAppointment: false,
+            confirmedAppointment: false,
+            isComplete: false,
+          },
+        ],
+      });
     });
     await settle(10);
-    NavigationService.goBack();
+    expect(lastVisit('FollowUpDetailPage')!.params).toMatchObject({ followUpID: '89' });
+    act(() => {
+      NavigationService.goBack();
+    });
+    await settle(10);
+    expect(agenda()).toEqual(shown);
+    expect(marks()).toContain(madeFor);
+    // Another day chosen shows that day alone again.
+    fireEvent.press(screen.getByRole('button', { name: 'Today' }));
     await settle(10);
     expect(agenda()).toEqual(['Today at three', 'Today at eight']);
-    expect(marks()).toContain('2026-06-11');
   });
 
   it('New goes through the customer search to the linking page with the selected day', async () => {

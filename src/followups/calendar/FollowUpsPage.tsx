@@ -54,39 +54,51 @@ export function FollowUpsPage({ navigation }: Props) {
   const [sections, setSections] = useState<FollowUpCalendarSection[]>([]);
   const [marks, setMarks] = useState<Record<string, DayMark>>({});
   const [selectedDay, setSelectedDay] = useState(today);
-  // The day whose list shows; null while a new day's list is on its way.
-  const [agendaDay, setAgendaDay] = useState<string | null>(null);
+  // The days whose lists show: the selected one, and days given their first follow-up since it was
+  // chosen; none while a new day's list is on its way.
+  const [agendaDays, setAgendaDays] = useState<readonly string[]>([]);
   // The day the calendar is told to show: the selected one, except during a redraw detour.
   const [calendarDay, setCalendarDay] = useState(today);
 
   // Callbacks handed to other pages outlive a render: they read the latest state from here.
-  const current = useRef({ sections, selectedDay });
+  const current = useRef({ sections, selectedDay, agendaDays });
   useLayoutEffect(() => {
-    current.current = { sections, selectedDay };
-  }, [sections, selectedDay]);
+    current.current = { sections, selectedDay, agendaDays };
+  }, [sections, selectedDay, agendaDays]);
 
   const commitSections = useCallback((next: FollowUpCalendarSection[]) => {
     current.current = { ...current.current, sections: next };
     setSections(next);
   }, []);
 
-  const showDay = useCallback((day: string) => {
-    setAgendaDay(null);
-    runAfterInteractions(() => {
-      current.current = { ...current.current, selectedDay: day };
-      setSelectedDay(day);
-      setCalendarDay(day);
-      setAgendaDay(day);
-    });
+  const showAgenda = useCallback((days: readonly string[]) => {
+    current.current = { ...current.current, agendaDays: days };
+    setAgendaDays(days);
   }, []);
 
-  const refreshCalendar = useCallback(() => {
-    const day = current.current.selectedDay;
-    setMarks(computeDayMarks(current.current.sections, Date.now()));
-    setAgendaDay(day);
-    setCalendarDay(detourDay(day));
-    runAfterInteractions(() => setCalendarDay(current.current.selectedDay));
-  }, []);
+  const showDay = useCallback(
+    (day: string) => {
+      showAgenda([]);
+      runAfterInteractions(() => {
+        current.current = { ...current.current, selectedDay: day };
+        setSelectedDay(day);
+        setCalendarDay(day);
+        showAgenda([day]);
+      });
+    },
+    [showAgenda],
+  );
+
+  const refreshCalendar = useCallback(
+    (days: readonly string[]) => {
+      const day = current.current.selectedDay;
+      setMarks(computeDayMarks(current.current.sections, Date.now()));
+      showAgenda(days);
+      setCalendarDay(detourDay(day));
+      runAfterInteractions(() => setCalendarDay(current.current.selectedDay));
+    },
+    [showAgenda],
+  );
 
   const edited = useCallback(
     (followUpID: Id, update: FollowUpUpdate) => {
@@ -98,16 +110,20 @@ export function FollowUpsPage({ navigation }: Props) {
         zone,
       );
       commitSections(result.sections);
-      if (result.refresh) refreshCalendar();
+      if (result.refresh) refreshCalendar(current.current.agendaDays);
     },
     [commitSections, refreshCalendar, zone],
   );
 
   const created = useCallback(
     (section: FollowUpCalendarSection, customerID: Id | undefined) => {
-      const result = addCreatedFollowUp(current.current.sections, section);
+      const result = addCreatedFollowUp(
+        current.current.sections,
+        current.current.agendaDays,
+        section,
+      );
       commitSections(result.sections);
-      refreshCalendar();
+      refreshCalendar(result.agendaDays);
       const entry = result.entry;
       if (entry === null) return;
       NavigationService.navigate('FollowUpDetailPage', {
@@ -175,8 +191,8 @@ export function FollowUpsPage({ navigation }: Props) {
   }, []);
 
   const entries = useMemo<FollowUpSummary[]>(
-    () => agendaFor(sections, agendaDay).flatMap((section) => section.data),
-    [sections, agendaDay],
+    () => agendaFor(sections, agendaDays).flatMap((section) => section.data),
+    [sections, agendaDays],
   );
   const shownMarks = useMemo(() => calendarMarks(marks), [marks]);
 
@@ -196,7 +212,7 @@ export function FollowUpsPage({ navigation }: Props) {
           keyExtractor={(item) => String(item.followUpID)}
           contentContainerStyle={styles.agenda}
           ListEmptyComponent={
-            agendaDay === null ? null : (
+            agendaDays.length === 0 ? null : (
               <ListHint
                 status={status}
                 emptyText={NO_FOLLOW_UPS_TEXT}

@@ -440,7 +440,9 @@ describe('FollowUpDetailPage', () => {
       { docType: 'CUSTOMER', documentId: '7001' },
       { FollowUpDetailPage },
     );
-    NavigationService.navigate('FollowUpDetailPage', { followUpID: '5', customerID: '7001' });
+    act(() => {
+      NavigationService.navigate('FollowUpDetailPage', { followUpID: '5', customerID: '7001' });
+    });
     await settle(1000);
     LoadingIndicator.hide();
     await settle(10);
@@ -499,7 +501,9 @@ describe('FollowUpDetailPage', () => {
         { docType: 'CUSTOMER', documentId: '7001' },
         { FollowUpDetailPage },
       );
-      NavigationService.navigate('FollowUpDetailPage', { followUpID: '5', customerID: '7001' });
+      act(() => {
+        NavigationService.navigate('FollowUpDetailPage', { followUpID: '5', customerID: '7001' });
+      });
       await settle(200);
       expect(checkInButton()).toBeNull();
       release();
@@ -548,8 +552,12 @@ describe('FollowUpDetailPage', () => {
       await settle(100);
       expect(order()).toEqual(['/followups/5', '/followups/5/complete']);
       expect(currentPage()).toBe('RepairOrderDetailPage');
-      NavigationService.goBack();
-      NavigationService.goBack();
+      act(() => {
+        NavigationService.goBack();
+      });
+      act(() => {
+        NavigationService.goBack();
+      });
       await settle(100);
       expect(currentPage()).toBe('FollowUpDetailPage');
       expect(screen.queryByRole('button', { name: 'Complete' })).toBeNull();

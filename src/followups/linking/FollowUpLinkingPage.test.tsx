@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
 import { RequestHandler } from '../../core/requests/RequestHandler';
@@ -73,10 +73,12 @@ afterEach(() => jest.useRealTimers());
 async function open(selectedDate: string | undefined = '2026-03-14') {
   // Opened above the calendar (a stand-in), as the app does.
   await openStack('FollowUpsPage', undefined, { FollowUpLinkingPage });
-  NavigationService.navigate('FollowUpLinkingPage', {
-    customer: { customerID: '7001' },
-    selectedDate,
-    followUpCreatedCallback: created,
+  act(() => {
+    NavigationService.navigate('FollowUpLinkingPage', {
+      customer: { customerID: '7001' },
+      selectedDate,
+      followUpCreatedCallback: created,
+    });
   });
   await settle(100);
 }
@@ -176,7 +178,9 @@ describe('FollowUpLinkingPage', () => {
       'Something happened while trying to create the follow up: The server did not answer the new follow up',
     );
     // The real alert box closes the overlay; the page stays under it.
-    LoadingIndicator.hide();
+    act(() => {
+      LoadingIndicator.hide();
+    });
     await settle(10);
     expect(currentPage()).toBe('FollowUpLinkingPage');
     expect(created).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RequestHandler } from '../../core/requests/RequestHandler';
 import { PageSettingsStore } from '../../core/stores/PageSettingsStore';
@@ -140,13 +140,19 @@ describe('FollowUpListPage', () => {
       isComplete: false,
       customerID: '7001',
     });
-    NavigationService.goBack();
+    act(() => {
+      NavigationService.goBack();
+    });
     await settle(100);
     expect(api.sentTo('GET', '/followups')).toHaveLength(2);
     // Without a child page in between, focus does not reload.
-    NavigationService.navigate('CustomerDetailPage', { customerID: '7001' });
+    act(() => {
+      NavigationService.navigate('CustomerDetailPage', { customerID: '7001' });
+    });
     await settle(100);
-    NavigationService.goBack();
+    act(() => {
+      NavigationService.goBack();
+    });
     await settle(100);
     expect(api.sentTo('GET', '/followups')).toHaveLength(2);
   });
@@ -174,7 +180,9 @@ describe('FollowUpListPage', () => {
       customerID: '7001',
       isComplete: false,
     });
-    opened.itemChangedCallback({ followUpID: '1' });
+    act(() => {
+      opened.itemChangedCallback({ followUpID: '1' });
+    });
     await settle(100);
     expect(api.sentTo('GET', '/followups')).toHaveLength(2);
   });

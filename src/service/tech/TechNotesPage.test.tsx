@@ -258,11 +258,15 @@ describe('TechNotesPage', () => {
       ['Yes', true],
     ]);
 
-    choices[1]!.onPress();
+    act(() => {
+      choices[1]!.onPress();
+    });
     await settle(100);
     expect(sent('DELETE')).toHaveLength(0);
 
-    choices[2]!.onPress();
+    act(() => {
+      choices[2]!.onPress();
+    });
     await settle(300);
     expect(sent('DELETE').map((request) => request.path)).toEqual([
       '/technicians/technotes/technote?storeid=1&technoteid=3003',

@@ -73,11 +73,15 @@ async function listen() {
 }
 
 /** Lets the deferred navigation and alert work of a routed message finish. */
-async function settle() {
+async function settle(ms = 20) {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setTimeout(resolve, ms));
   });
 }
+
+// The stack's cards finish animating on real timers (a frame, then the animation): a busy machine
+// can take many milliseconds, so the last ones get a generous while inside act.
+const cardsAtRest = () => settle(200);
 
 beforeEach(() => {
   sent.length = 0;
@@ -104,6 +108,8 @@ afterEach(() => {
 });
 
 describe('an opened notification', () => {
+  afterEach(cardsAtRest);
+
   it('opens the communications inbox with the customer to jump to', async () => {
     await renderAppAt('LandingPage');
     await listen();
@@ -262,6 +268,8 @@ describe('an opened notification', () => {
 });
 
 describe('a message in the foreground', () => {
+  afterEach(cardsAtRest);
+
   it('is posted again with reThrown and refreshes the conversation on screen', async () => {
     await renderAppAt('CustomerConversationPage', { customerID: '77', customerSearchName: 'Ana' });
     await listen();
@@ -306,6 +314,8 @@ describe('a message in the foreground', () => {
 });
 
 describe('the message that started the app', () => {
+  afterEach(cardsAtRest);
+
   it('is routed once, when the listeners are first installed', async () => {
     pushStandIn.setInitialMessage({ title: 'RO', data: repairOrderData });
     await renderAppAt('LandingPage');
