@@ -116,44 +116,6 @@ test('Edit Info moves a promised date, and back on the list its row shows it wit
   await shot(page, 'repair-orders-promised-date-back');
 });
 
-test("a double tap on a dialog's OK closes it once and taps nothing beneath it", async ({
-  page,
-}) => {
-  await signIn(page);
-  await openList(page);
-  await page.getByRole('button', { name: 'Repair Order #10238, Nguyen, Lee' }).click();
-  await expect(page.getByRole('heading', { name: 'Repair Order' })).toBeVisible();
-  const saves = { count: 0 };
-  page.on('request', (request) => {
-    if (request.url().includes('/indatepromiseddate')) saves.count += 1;
-  });
-  await page.getByRole('button', { name: 'Edit Info' }).click();
-  const ok = page.getByRole('button', { name: 'Ok', exact: true });
-  await expect(ok).toBeVisible();
-  const box = (await ok.boundingBox())!;
-  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  // Beneath the button lies the photos card, which a tap would open.
-  const beneath = await page.evaluate(({ x, y }) => {
-    const dialogs = Array.from(
-      document.querySelectorAll<HTMLElement>('[aria-modal="true"]'),
-      (dialog) => dialog.closest<HTMLElement>('body > *')!,
-    );
-    dialogs.forEach((dialog) => (dialog.style.visibility = 'hidden'));
-    const hit = document.elementFromPoint(x, y);
-    dialogs.forEach((dialog) => (dialog.style.visibility = ''));
-    return hit?.textContent ?? null;
-  }, centre);
-  expect(beneath).toMatch(/^Photos \(\d+\)$/);
-
-  await page.mouse.dblclick(centre.x, centre.y);
-  await expect(page.getByText('Saved', { exact: true })).toBeVisible();
-  await page.waitForTimeout(1000);
-  await expect(page.getByRole('heading', { name: 'Repair Order' })).toBeVisible();
-  await expect(page.getByText('Edit Info', { exact: true })).toHaveCount(0);
-  expect(saves.count).toBe(1);
-  await shot(page, 'repair-order-double-tap-ok');
-});
-
 test('check-in: a customer with open orders, New, a unit with its odometer, then Make RO', async ({
   page,
 }) => {

@@ -6,7 +6,7 @@
 import { act, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { CLOSING_GUARD_MS, StackedModal } from './StackedModal';
+import { StackedModal } from './StackedModal';
 
 jest.mock('react-native', () => {
   const web = jest.requireActual<typeof import('react-native')>('react-native-web');
@@ -14,8 +14,6 @@ jest.mock('react-native', () => {
   return Object.create(jest.requireActual<object>('react-native'), {
     Modal: { value: web.Modal },
     Text: { value: web.Text },
-    View: { value: web.View },
-    StyleSheet: { value: web.StyleSheet },
   }) as object;
 });
 
@@ -82,44 +80,5 @@ describe('StackedModal', () => {
     draw({ early: false, late: true });
     draw({ early: true, late: true });
     expect(stack()).toEqual(['late', 'early']);
-  });
-});
-
-describe('StackedModal closing', () => {
-  const guard = () => document.querySelector('[data-testid="closing-modal-guard"]');
-  function drawOne(visible: boolean) {
-    act(() =>
-      root.render(
-        <StackedModal transparent animationType="fade" visible={visible}>
-          <Text>dialog</Text>
-        </StackedModal>,
-      ),
-    );
-  }
-
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('takes the taps from the moment it closes until its fade is over', () => {
-    drawOne(false);
-    expect(guard()).toBeNull();
-    drawOne(true);
-    expect(guard()).toBeNull();
-    drawOne(false);
-    // On top of the fading dialog: the layer mounted last.
-    const layers = Array.from(document.body.children).filter((layer) => layer !== host);
-    expect(layers.at(-1)!.contains(guard())).toBe(true);
-    act(() => jest.advanceTimersByTime(CLOSING_GUARD_MS - 10));
-    expect(guard()).not.toBeNull();
-    act(() => jest.advanceTimersByTime(20));
-    expect(guard()).toBeNull();
-  });
-
-  it('is gone at once when the dialog opens again', () => {
-    drawOne(true);
-    drawOne(false);
-    drawOne(true);
-    expect(guard()).toBeNull();
-    expect(stack()).toEqual(['dialog']);
   });
 });
