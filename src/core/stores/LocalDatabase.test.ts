@@ -129,4 +129,87 @@ describe('LocalDatabase', () => {
     expect(keys[0]).toMatch(/^PRAGMA key = "x'[0-9a-f]{64}'"$/);
     expect(keys[1]).toBe(keys[0]);
   });
+
+  describe('read cache', () => {
+    // Counts the reads that reach the engine, data_version checks apart.
+    function countingEngine(): { reads: () => number } {
+      let reads = 0;
+      const real = SqliteEngine.openConnection;
+      jest.spyOn(SqliteEngine, 'openConnection').mockImplementation((file) => {
+        const connection = real(file);
+        const getAll = connection.getAllSync.bind(connection);
+        connection.getAllSync = ((...args: Parameters<typeof getAll>) => {
+          reads += 1;
+          return getAll(...args);
+        }) as typeof connection.getAllSync;
+        return connection;
+      });
+      return { reads: () => reads };
+    }
+    const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    afterEach(() => jest.restoreAllMocks());
+
+    it('reads a row once and keeps it until a write through the connection', () => {
+      const engine = countingEngine();
+      const db = LocalDatabase.openDatabase(v2);
+      db.upsert('Thing', { id: 1, name: 'kept', tags: ['a'] });
+      const before = engine.reads();
+      for (let i = 0; i < 5; i += 1)
+        expect(db.getByKey('Thing', 1)).toMatchObject({ name: 'kept' });
+      expect(db.select('Thing', { done: false })).toHaveLength(1);
+      expect(db.select('Thing', { done: false })).toHaveLength(1);
+      expect(engine.reads() - before).toBe(2);
+
+      db.upsert('Thing', { id: 1, name: 'changed' });
+      expect(db.getByKey('Thing', 1)).toMatchObject({ name: 'changed' });
+      db.delete('Thing', { id: 1 });
+      expect(db.getByKey('Thing', 1)).toBeUndefined();
+      expect(db.select('Thing', { done: false })).toEqual([]);
+    });
+
+    it('hands out copies, so a caller changing a row changes nothing kept', () => {
+      const db = LocalDatabase.openDatabase(v2);
+      db.upsert('Thing', { id: 1, tags: ['a'] });
+      db.getByKey<{ tags: string[] }>('Thing', 1)!.tags.push('b');
+      expect(db.getByKey('Thing', 1)).toMatchObject({ tags: ['a'] });
+    });
+
+    it('forgets what a rolled-back write read or wrote', () => {
+      const db = LocalDatabase.openDatabase(v1);
+      db.upsert('Thing', { id: 1, name: 'before' });
+      expect(db.getByKey('Thing', 1)).toMatchObject({ name: 'before' });
+      expect(() =>
+        db.write((tx) => {
+          tx.upsert('Thing', { id: 1, name: 'taken back' });
+          expect(tx.getByKey('Thing', 1)).toMatchObject({ name: 'taken back' });
+          throw new Error('stop');
+        }),
+      ).toThrow('stop');
+      expect(db.getByKey('Thing', 1)).toMatchObject({ name: 'before' });
+    });
+
+    it.each([
+      [
+        'an update',
+        `UPDATE "Thing" SET "name" = 'from elsewhere' WHERE "id" = 1`,
+        'from elsewhere',
+      ],
+      ['a delete', 'DELETE FROM "Thing"', undefined],
+    ])(
+      'sees %s committed by another connection from the next turn on',
+      async (_label, sql, name) => {
+        const db = LocalDatabase.openDatabase(v1);
+        db.upsert('Thing', { id: 1, name: 'ours' });
+        expect(db.getByKey('Thing', 1)).toMatchObject({ name: 'ours' });
+        await nextTurn();
+        const other = SqliteEngine.openConnection(v1.fileName);
+        other.execSync(sql);
+        other.closeSync();
+        await nextTurn();
+        expect(db.getByKey<{ name: string }>('Thing', 1)?.name).toBe(name);
+        expect(db.select('Thing')).toHaveLength(name === undefined ? 0 : 1);
+      },
+    );
+  });
 });
