@@ -8,7 +8,7 @@ import {
   type AppStateStatus,
   type NativeEventSubscription,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { GestureHandlerRootView as RootViewType } from 'react-native-gesture-handler';
 
 import { NotificationService } from '../core/requests/NotificationService';
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
@@ -25,6 +25,12 @@ import { EsignatureLock } from './esignature/EsignatureLock';
 import { NavigationService } from '../navigation/NavigationService';
 import { WEB_LINKING } from '../navigation/WebLinking';
 import { NotificationProcessor } from './notifications/NotificationProcessor';
+
+// The root view alone: the package's index brings in every gesture and reanimated with them,
+// which only the pages that use gestures need. That file has no types of its own.
+const GestureHandlerRootView: typeof RootViewType =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-gesture-handler/lib/module/components/GestureHandlerRootView').default;
 
 const Drawer = createDrawerNavigator();
 
