@@ -254,9 +254,9 @@ export async function buildApp(ports: BenchPorts, work: string, out: string): Pr
     work,
     'build-app.log',
   );
-  const bundle = jsFiles(out).find((file) => path.basename(file).startsWith('index-'));
-  const text = bundle ? fs.readFileSync(bundle, 'utf8') : '';
-  if (!text.includes(`http://127.0.0.1:${ports.auth}`)) {
+  // Lazy pieces can be called index-… too, so every piece is searched.
+  const address = `http://127.0.0.1:${ports.auth}`;
+  if (!jsFiles(out).some((file) => fs.readFileSync(file, 'utf8').includes(address))) {
     throw new Error(`the app build does not point at the bench's development server (${out})`);
   }
 }
