@@ -212,4 +212,80 @@ describe('LocalDatabase', () => {
       },
     );
   });
+
+  describe('writes', () => {
+    function countingWrites(): () => number {
+      let writes = 0;
+      const real = SqliteEngine.openConnection;
+      jest.spyOn(SqliteEngine, 'openConnection').mockImplementation((file) => {
+        const connection = real(file);
+        const run = connection.runSync.bind(connection);
+        connection.runSync = ((...args: Parameters<typeof run>) => {
+          writes += 1;
+          return run(...args);
+        }) as typeof connection.runSync;
+        return connection;
+      });
+      return () => writes;
+    }
+
+    afterEach(() => jest.restoreAllMocks());
+
+    it('skips a row that already holds the given values, and writes a changed one', () => {
+      const writes = countingWrites();
+      const db = LocalDatabase.openDatabase(v2);
+      db.upsert('Thing', { id: 1, name: 'same', done: true, tags: ['a'] });
+      const before = writes();
+      db.upsert('Thing', { id: 1, name: 'same', done: true, tags: ['a'] });
+      db.upsert('Thing', { id: 1, done: true });
+      expect(writes()).toBe(before);
+      db.upsert('Thing', { id: 1, tags: ['a', 'b'] });
+      expect(writes()).toBe(before + 1);
+      expect(db.getByKey('Thing', 1)).toMatchObject({ name: 'same', done: true, tags: ['a', 'b'] });
+    });
+
+    it.each([
+      [
+        'three rows of the same fields',
+        [
+          { id: 1, name: 'a' },
+          { id: 2, name: 'b' },
+          { id: 3, name: 'c' },
+        ],
+        1,
+      ],
+      [
+        'a key given twice, the later row winning',
+        [
+          { id: 1, name: 'a' },
+          { id: 1, name: 'b' },
+        ],
+        1,
+      ],
+      [
+        'rows of other fields',
+        [
+          { id: 1, name: 'a' },
+          { id: 2, done: true },
+          { id: 3, name: 'c' },
+        ],
+        3,
+      ],
+      [
+        'more rows than one statement binds',
+        Array.from({ length: 1000 }, (_, i) => ({ id: i, name: `n${i}` })),
+        3,
+      ],
+    ])('writes %s with as few statements as it takes', (_label, rows, statements) => {
+      const writes = countingWrites();
+      const db = LocalDatabase.openDatabase(v1);
+      const before = writes();
+      db.upsertAll('Thing', rows);
+      expect(writes() - before).toBe(statements);
+      const expected = new Map<number, Record<string, unknown>>();
+      for (const row of rows)
+        expected.set(row.id, { ...{ name: '', done: false }, ...expected.get(row.id), ...row });
+      expect(db.select('Thing', undefined, [{ column: 'id' }])).toEqual([...expected.values()]);
+    });
+  });
 });

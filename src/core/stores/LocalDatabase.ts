@@ -109,6 +109,7 @@ function defaultLiteral(spec: ColumnSpec): string {
 const isPlain = (value: SqlValue): boolean => value === null || typeof value !== 'object';
 
 const MAX_CACHED_READS = 500;
+const MAX_BOUND_VALUES = 900;
 
 // One turn of the event loop: code running in it cannot be interleaved with any other writer's
 // commit it could have heard of, so another connection's changes are looked for once per turn.
@@ -358,33 +359,77 @@ export class LocalDatabase {
     ).map((row) => this.decode<T>(table, row));
   }
 
-  private upsertStatement(table: TableSchema, row: Row): [string, SqlValue[]] {
+  private storedRow(table: TableSchema, row: Row): Map<string, SqlValue> {
     if (row[table.primaryKey] === undefined) throw new Error(`${table.name} row without its key`);
-    const names = Object.keys(row).filter((name) => row[name] !== undefined);
-    const values = names.map((name) => toStored(this.column(table, name), name, row[name]));
-    const updates = names.filter((name) => name !== table.primaryKey);
-    const conflict = updates.length
-      ? `DO UPDATE SET ${updates.map((name) => `${quoteName(name)} = excluded.${quoteName(name)}`).join(', ')}`
-      : 'DO NOTHING';
-    return [
-      `INSERT INTO ${quoteName(table.name)} (${names.map(quoteName).join(', ')}) VALUES (${names
-        .map(() => '?')
-        .join(', ')}) ON CONFLICT(${quoteName(table.primaryKey)}) ${conflict}`,
-      values,
-    ];
+    const stored = new Map<string, SqlValue>();
+    for (const name of Object.keys(row)) {
+      if (row[name] !== undefined)
+        stored.set(name, toStored(this.column(table, name), name, row[name]));
+    }
+    return stored;
+  }
+
+  // True when the row with this key already holds every given value.
+  private holds(table: TableSchema, row: Map<string, SqlValue>): boolean {
+    const [current] = this.readRows(
+      `SELECT * FROM ${quoteName(table.name)} WHERE ${quoteName(table.primaryKey)} = ? LIMIT 1`,
+      [row.get(table.primaryKey)!],
+    );
+    if (!current) return false;
+    for (const [name, value] of row) if (current[name] !== value) return false;
+    return true;
   }
 
   /**
    * Writes the given fields of a row by its primary key in one transaction: a new row takes
-   * the defaults for the fields not given, an existing row keeps them.
+   * the defaults for the fields not given, an existing row keeps them. A row that already
+   * holds the given values is not written.
    */
   upsert(tableName: string, row: Row): void {
+    const table = this.table(tableName);
+    if (this.holds(table, this.storedRow(table, row))) return;
     this.upsertAll(tableName, [row]);
   }
 
+  /** Writes rows as upsert does, with one statement for each run of rows of the same fields. */
   upsertAll(tableName: string, rows: readonly Row[]): void {
     const table = this.table(tableName);
-    const statements = rows.map((row) => this.upsertStatement(table, row));
+    this.writeRows(
+      table,
+      rows.map((row) => this.storedRow(table, row)),
+    );
+  }
+
+  private writeRows(table: TableSchema, rows: readonly Map<string, SqlValue>[]): void {
+    const statements: [string, SqlValue[]][] = [];
+    let index = 0;
+    while (index < rows.length) {
+      const names = [...rows[index]!.keys()];
+      const signature = names.join(',');
+      // Bound values per statement stay far below any build's limit of SQLite variables.
+      const perStatement = Math.max(1, Math.floor(MAX_BOUND_VALUES / names.length));
+      const batch: Map<string, SqlValue>[] = [];
+      while (
+        index < rows.length &&
+        batch.length < perStatement &&
+        [...rows[index]!.keys()].join(',') === signature
+      ) {
+        batch.push(rows[index]!);
+        index += 1;
+      }
+      const updates = names.filter((name) => name !== table.primaryKey);
+      const conflict = updates.length
+        ? `DO UPDATE SET ${updates.map((name) => `${quoteName(name)} = excluded.${quoteName(name)}`).join(', ')}`
+        : 'DO NOTHING';
+      const tuple = `(${names.map(() => '?').join(', ')})`;
+      statements.push([
+        `INSERT INTO ${quoteName(table.name)} (${names.map(quoteName).join(', ')}) VALUES ${batch
+          .map(() => tuple)
+          .join(', ')} ON CONFLICT(${quoteName(table.primaryKey)}) ${conflict}`,
+        batch.flatMap((row) => [...row.values()]),
+      ]);
+    }
+    if (statements.length === 0) return;
     this.transaction(() => {
       for (const [sql, params] of statements) this.connection.runSync(sql, params);
     });
