@@ -6,8 +6,11 @@ import { openDatabaseAsync } from 'expo-sqlite';
  * starts the worker and waits for it before the app makes its first synchronous call.
  */
 export function whenEngineReady(start: () => void): void {
-  openDatabaseAsync('engine-ready.db')
-    .then((database) => database.closeAsync())
-    .catch(() => undefined)
-    .then(start);
+  void engineStarted.then(start);
 }
+
+// Started as this module loads, which the entry does first: the worker's script and
+// WebAssembly then load while the rest of the first script is still being run.
+const engineStarted: Promise<void> = openDatabaseAsync('engine-ready.db')
+  .then((database) => database.closeAsync())
+  .catch(() => undefined);
