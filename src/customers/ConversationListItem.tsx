@@ -7,6 +7,7 @@ import { CommonStyles } from '../ui/CommonStyles';
 import { CustomerPicture } from './CustomerPicture';
 import type { CommunicationSummary } from './CustomerRecords';
 import { conversationPreview } from './CustomersPageRules';
+import { OutsideText } from '../core/util/OutsideText';
 
 export interface ConversationListItemProps {
   isTablet: boolean;
@@ -24,7 +25,8 @@ export function ConversationListItem({
 }: ConversationListItemProps) {
   // Copied once: a tap shows the row read at once, before the thread opens.
   const [read, setRead] = useState(() => commItem.read !== false);
-  const name = typeof commItem.searchName === 'string' ? commItem.searchName : '';
+  const name =
+    typeof commItem.searchName === 'string' ? OutsideText.forDisplay(commItem.searchName) : '';
   const when =
     commItem.dtStamp == null || commItem.dtStamp === ''
       ? ''
@@ -56,7 +58,7 @@ export function ConversationListItem({
           <Text style={[CommonStyles.getTextSmallStyle(isTablet), weight]}>{when}</Text>
         </View>
         <Text style={[CommonStyles.getTextSmallStyle(isTablet), weight]} numberOfLines={1}>
-          {conversationPreview(commItem)}
+          {OutsideText.forDisplay(conversationPreview(commItem))}
         </Text>
       </View>
     </TouchableOpacity>

@@ -23,6 +23,7 @@ import {
   hasItemsToExpand,
   isCustomerRecord,
 } from './CustomerRules';
+import { OutsideText } from '../core/util/OutsideText';
 
 export interface CustomerHeaderProps {
   customerID?: Id | null;
@@ -108,11 +109,11 @@ export function CustomerHeader(props: CustomerHeaderProps) {
       return;
     }
     setContact({
-      customerName: text(record.searchName),
+      customerName: OutsideText.forDisplay(text(record.searchName)),
       mobilePhone: text(record.mobilePhone),
       homePhone: text(record.homePhone),
       workPhone: text(record.workPhone),
-      email: text(record.email),
+      email: OutsideText.forDisplay(text(record.email)),
     });
     showThumbnail(text(record.thumbnailData));
   };

@@ -5,6 +5,7 @@ import { CommonStyles } from '../ui/CommonStyles';
 import { CustomerPicture } from './CustomerPicture';
 import type { CustomerSummary } from './CustomerRecords';
 import { customerPhoneParts } from './CustomersPageRules';
+import { OutsideText } from '../core/util/OutsideText';
 
 export interface CustomerListItemProps {
   isTablet: boolean;
@@ -18,7 +19,8 @@ export function CustomerListItem({
   customer,
   openCustomerDetails,
 }: CustomerListItemProps) {
-  const name = typeof customer.searchName === 'string' ? customer.searchName : '';
+  const name =
+    typeof customer.searchName === 'string' ? OutsideText.forDisplay(customer.searchName) : '';
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -6,6 +6,7 @@ import { ImageMap } from '../ui/ImageMap';
 import { CustomerPicture } from './CustomerPicture';
 import type { CustomerSummary } from './CustomerRecords';
 import { rowCityLine, rowPhones } from './CustomerSearchRules';
+import { OutsideText } from '../core/util/OutsideText';
 
 export interface CustomerSelectionItemProps {
   isTablet: boolean;
@@ -27,7 +28,7 @@ export function CustomerSelectionItem({
   const wide = isTablet || window.width > window.height;
   const phones = rowPhones(customer);
   const locked = blockSelectionIfOnLead && customer.onOpenLead === true;
-  const name = text(customer.searchName);
+  const name = OutsideText.forDisplay(text(customer.searchName));
 
   const phone = (entry: { number: string; label: string }, width: `${number}%`) => (
     <Text key={entry.label} style={[CommonStyles.getTextSmallStyle(isTablet), { width }]}>

@@ -1,8 +1,11 @@
 import { LocalDatabase } from '../core/stores/LocalDatabase';
+import { PlainFileEncryption } from '../core/stores/PlainFileEncryption';
 import { PreferencesStore } from '../core/stores/PreferencesStore';
 import { AmazonImageStore as Store } from './AmazonImageStore';
 import { ImageStatus } from './ImageStatus';
 import { MediaAttachmentType } from './MediaAttachmentType';
+import * as SqliteEngine from '../platform/SqliteEngine';
+import { getSecret } from '../platform/SecureStorage';
 
 let now = 1_700_000_000_000;
 beforeEach(() => {
@@ -185,5 +188,37 @@ describe('removeAllPendingImages', () => {
     expect(() => Store.removeAllPendingImages()).not.toThrow();
     jest.restoreAllMocks();
     expect(Store.getStatusByAmazonKey('a')).toBe('ready');
+  });
+});
+
+describe('encryption at rest', () => {
+  it('re-keys a clear file before each open and keys the queue with the shared key', () => {
+    const statements: string[] = [];
+    const real = SqliteEngine.openConnection;
+    jest.spyOn(SqliteEngine, 'openConnection').mockImplementation((file) => {
+      const connection = real(file);
+      const exec = connection.execSync.bind(connection);
+      connection.execSync = (sql: string) => {
+        if (sql.startsWith('PRAGMA key')) statements.push(`${file} ${sql}`);
+        exec(sql);
+      };
+      return connection;
+    });
+    const rekey = jest.spyOn(PlainFileEncryption, 'ensureEncrypted');
+    PreferencesStore.saveSelectedStoreID('12');
+    queue('ro/10442/a');
+    LocalDatabase.closeAll();
+    expect(Store.getAllImageItems().map((item) => item.amazonKey)).toEqual(['ro/10442/a']);
+
+    const key = getSecret('local-database-key');
+    expect(key).toMatch(/^[0-9a-f]{64}$/);
+    expect(rekey.mock.calls.filter(([file]) => file === 'AmazonImages.db')).toEqual([
+      ['AmazonImages.db', key],
+      ['AmazonImages.db', key],
+    ]);
+    expect(statements.filter((sql) => sql.startsWith('AmazonImages.db'))).toEqual([
+      `AmazonImages.db PRAGMA key = "x'${key}'"`,
+      `AmazonImages.db PRAGMA key = "x'${key}'"`,
+    ]);
   });
 });

@@ -35,6 +35,8 @@ export const AmazonImageSchema: TableSchema = {
 export const AmazonImageDatabaseSchema: DatabaseSchema = {
   fileName: 'AmazonImages.db',
   version: 6,
+  // Captions, details and thumbnails of customers' photos wait here until they are uploaded.
+  encrypted: true,
   tables: [AmazonImageSchema],
 };
 

@@ -14,6 +14,7 @@ import { AppConstants } from '../core/AppConstants';
 import { t } from '../core/i18n/I18n';
 import { ImageMap } from '../ui/ImageMap';
 import { PnDialog } from '../ui/PnDialog';
+import { OutsideText } from '../core/util/OutsideText';
 
 export interface ImageThumbnailProps {
   size?: number | null;
@@ -269,7 +270,7 @@ export function ImageThumbnail(props: ImageThumbnailProps) {
           ]}
         >
           <Text numberOfLines={1} style={styles.captionText}>
-            {hasCaptionEditor && caption === '' ? '+' : caption}
+            {hasCaptionEditor && caption === '' ? '+' : OutsideText.forDisplay(caption)}
           </Text>
         </TouchableOpacity>
       ) : null}

@@ -17,6 +17,7 @@ import { ImageStatus } from './ImageStatus';
 import { ImageThumbnail } from './ImageThumbnail';
 import { MediaUrlApi } from './MediaUrlApi';
 import { getReadableStatus, getStatusColor, isListed, queueItemOpening } from './MediaRules';
+import { OutsideText } from '../core/util/OutsideText';
 
 /** The page setting of the manager's Show All switch. */
 export const SHOW_UPLOADED_SETTING = 'MediaManagerPage-showUploadedImages';
@@ -103,7 +104,9 @@ export function MediaUploadStatusItem({ item: given }: MediaUploadStatusItemProp
         <Text style={CommonStyles.getTextExtraLargeStyleBold(isTablet)}>
           {getReadableStatus(status)}
         </Text>
-        <Text style={CommonStyles.getTextStyle(isTablet)}>{item.details}</Text>
+        <Text style={CommonStyles.getTextStyle(isTablet)}>
+          {OutsideText.forDisplay(item.details)}
+        </Text>
         <Text style={[CommonStyles.getTextSmallStyle(isTablet), styles.time]}>
           {DateUtils.getFormattedDateAndTimeFromTimeString(item.dtstamp)}
         </Text>

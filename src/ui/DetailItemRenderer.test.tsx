@@ -140,3 +140,17 @@ describe('texts', () => {
     expect(screen.getByText('0')).toHaveStyle({ color: 'black' });
   });
 });
+
+describe('record texts', () => {
+  it.each([
+    ['renderItem', () => phone.renderItem('Address', 'photo\u202Egnp.exe')],
+    ['renderSplitItem', () => phone.renderSplitItem('Address', 'photo\u202Egnp.exe')],
+    [
+      'renderSplitItemWithColorDot',
+      () => phone.renderSplitItemWithColorDot('A', 'photo\u202Egnp.exe'),
+    ],
+  ])('%s draws a value without its direction controls', (_case, draw) => {
+    show(draw());
+    expect(screen.getByText('photognp.exe')).toBeTruthy();
+  });
+});

@@ -11,6 +11,7 @@ import {
 
 import { CommonStyles } from './CommonStyles';
 import { ImageMap } from './ImageMap';
+import { OutsideText } from '../core/util/OutsideText';
 
 export type DetailValue = string | number | null | undefined;
 type Rendered = ReactElement | null;
@@ -20,7 +21,9 @@ const VALUE_COLOR = 'black';
 
 const isNullOrEmpty = (value: DetailValue) => value === null || value === undefined || value === '';
 const isNullEmptyOrNullText = (value: DetailValue) => isNullOrEmpty(value) || value === 'null';
-const asText = (value: DetailValue) => (value === null || value === undefined ? '' : String(value));
+// Record texts are drawn without direction controls that could reorder them.
+const asText = (value: DetailValue) =>
+  value === null || value === undefined ? '' : OutsideText.forDisplay(String(value));
 const colorOr = (color: string | null | undefined, fallback: string) =>
   color !== null && color !== undefined && color !== '' ? color : fallback;
 

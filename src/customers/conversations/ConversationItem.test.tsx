@@ -277,6 +277,27 @@ describe('ConversationItem HTML bodies', () => {
     expect(jest.mocked(openAddress).mock.calls).toEqual([['https://ok.example']]);
   });
 
+  it.each([
+    ['its own address', '<a href="https://bank.example/a">bank.example/a</a>', null],
+    [
+      'another address',
+      '<a href="https://evil.example/x">https://bank.example</a>',
+      'evil.example',
+    ],
+    ['words', '<a href="https://evil.example/x">Pay <b>here</b></a>', 'evil.example'],
+  ])('a link whose text is %s shows where it goes beside it', (_case, body, host) => {
+    draw(entry({ body: `<p>${body}</p>` }));
+    if (host === null) expect(screen.queryByTestId('link-target')).toBeNull();
+    else expect(screen.getByTestId('link-target')).toHaveTextContent(`(${host})`);
+    fireEvent.press(screen.getByRole('link'));
+    expect(jest.mocked(openAddress).mock.calls).toEqual([[/href="([^"]+)"/.exec(body)![1]]]);
+  });
+
+  it('drops the direction controls that would reorder a body', () => {
+    draw(entry({ body: '<p>See invoice\u202Egnp.exe</p>' }));
+    expect(screen.getByTestId('html-text')).toHaveTextContent('See invoicegnp.exe');
+  });
+
   it('a 1 MB body is cut and drawn without running anything', () => {
     const body = '<p>' + 'x'.repeat(1024 * 1024) + '<script>globalThis.__pwned=true</script></p>';
     delete marker.__pwned;

@@ -6,6 +6,7 @@ import {
   draftEntry,
   hasNeighbour,
   isHtmlBody,
+  hiddenLinkTarget,
   isOpenableLink,
   messageEntries,
   shownStatus,
@@ -201,5 +202,47 @@ describe('bubbles', () => {
     ['file:///etc/passwd', false],
   ])('%s may be opened: %s', (link, openable) => {
     expect(isOpenableLink(link)).toBe(openable);
+  });
+});
+
+describe('hiddenLinkTarget', () => {
+  it.each([
+    ['its own address', 'https://bank.example/login', 'https://bank.example/login', null],
+    ['its host without the scheme', 'www.bank.example', 'https://www.bank.example/a?b=1', null],
+    ['its host in capitals', 'BANK.example', 'https://bank.example', null],
+    ['its host with a port on the link', 'bank.example', 'http://bank.example:8080/', null],
+    ['another host', 'https://bank.example', 'https://evil.example/bank', 'evil.example'],
+    [
+      'a host with a user part',
+      'bank.example',
+      'https://bank.example@evil.example/',
+      'evil.example',
+    ],
+    [
+      'a look-alike subdomain',
+      'bank.example',
+      'https://bank.example.evil.example',
+      'bank.example.evil.example',
+    ],
+    ['words, not an address', 'Click here', 'https://evil.example/x', 'evil.example'],
+    ['a bare word the host spells', 'intranet', 'http://intranet/', 'intranet'],
+    [
+      'its own mail address',
+      'Sales@Dealer.example',
+      'mailto:sales@dealer.example?subject=Hi',
+      null,
+    ],
+    [
+      'another mail address',
+      'sales@dealer.example',
+      'mailto:thief@evil.example',
+      'thief@evil.example',
+    ],
+    ['a number the link adds to', '(555) 123-4567', 'tel:+1555123-4567', '+1555123-4567'],
+    ['the same digits', '555 123 4567', 'tel:5551234567', null],
+    ['a number behind words', 'Call us', 'tel:5551234567', '5551234567'],
+    ['a link that is never opened', 'bank.example', 'javascript:alert(1)', null],
+  ])('a link whose text is %s', (_case, text, href, hidden) => {
+    expect(hiddenLinkTarget(text, href)).toBe(hidden);
   });
 });

@@ -193,3 +193,46 @@ export function shownStatus(status: unknown): string {
 export function isOpenableLink(address: string): boolean {
   return /^(https?:\/\/|mailto:|tel:)/i.test(address.trim());
 }
+
+/** The host of a web address, without its user part and port, in small letters. */
+function webHost(address: string): string | null {
+  const match = /^(?:https?:\/\/)?([^\s/?#]+)(?:[/?#]\S*)?$/i.exec(address);
+  if (!match) return null;
+  const authority = match[1]!;
+  const host = authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '');
+  return host.replace(/\.$/, '').toLowerCase() || null;
+}
+
+function mailAddress(address: string): string {
+  const bare = address.replace(/^mailto:/i, '').split('?')[0]!;
+  try {
+    return decodeURIComponent(bare).trim().toLowerCase();
+  } catch {
+    return bare.trim().toLowerCase();
+  }
+}
+
+/**
+ * Where a message's link really goes, when its text does not say so: the host of a web link
+ * (or the address of a mail or phone link) to draw beside the text. Null when the text is the
+ * link's own address, or when the link cannot be opened at all.
+ */
+export function hiddenLinkTarget(text: string, href: string): string | null {
+  const target = href.trim();
+  if (!isOpenableLink(target)) return null;
+  const shown = text.replace(/\s+/g, ' ').trim();
+  if (/^mailto:/i.test(target)) {
+    const address = mailAddress(target);
+    return mailAddress(shown) === address ? null : address;
+  }
+  if (/^tel:/i.test(target)) {
+    const number = target.slice(4).trim();
+    const digits = (value: string) => value.replace(/\D/g, '');
+    return digits(number) !== '' && digits(shown) === digits(number) ? null : number;
+  }
+  const host = webHost(target);
+  if (host === null) return target;
+  // A bare word is no address: "here" must not count as the host "here".
+  const shownHost = /^https?:\/\//i.test(shown) || shown.includes('.') ? webHost(shown) : null;
+  return shownHost === host ? null : host;
+}

@@ -3,7 +3,9 @@ import { parseDocument } from 'htmlparser2';
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
+import { OutsideText } from '../../core/util/OutsideText';
 import { CommonStyles } from '../../ui/CommonStyles';
+import { hiddenLinkTarget } from './ConversationRules';
 import { LINK_COLOR, openMessageLink } from './LinkifiedText';
 
 export interface HtmlTextProps {
@@ -55,11 +57,20 @@ interface Style {
 
 let nextKey = 0;
 
+const HIDDEN_TARGET_COLOR = '#555555';
+
+/** The text an element draws, as a reader sees it. */
+function textOf(node: ChildNode): string {
+  if (node.type === 'text') return (node as { data: string }).data;
+  if (node.type !== 'tag' || DROPPED.has((node as Element).name.toLowerCase())) return '';
+  return (node as Element).children.map(textOf).join('');
+}
+
 function renderNodes(nodes: readonly ChildNode[], style: Style, listDepth: number): ReactNode[] {
   const out: ReactNode[] = [];
   nodes.forEach((node, index) => {
     if (node.type === 'text') {
-      const text = (node as { data: string }).data.replace(/\s+/g, ' ');
+      const text = OutsideText.forDisplay((node as { data: string }).data.replace(/\s+/g, ' '));
       if (text !== '') out.push(text);
       return;
     }
@@ -87,6 +98,8 @@ function renderNodes(nodes: readonly ChildNode[], style: Style, listDepth: numbe
       );
     } else if (name === 'a') {
       const href = element.attribs.href ?? '';
+      // A link whose text names another place than it opens shows where it really goes.
+      const hidden = hiddenLinkTarget(textOf(element), href);
       out.push(
         <Text
           key={key}
@@ -95,6 +108,11 @@ function renderNodes(nodes: readonly ChildNode[], style: Style, listDepth: numbe
           onPress={() => openMessageLink(href)}
         >
           {inner(style)}
+          {hidden === null ? null : (
+            <Text testID="link-target" style={{ color: HIDDEN_TARGET_COLOR }}>
+              {` (${OutsideText.forDisplay(hidden)})`}
+            </Text>
+          )}
         </Text>,
       );
     } else if (name === 'ul' || name === 'ol') {

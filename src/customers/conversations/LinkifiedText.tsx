@@ -3,6 +3,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { openAddress } from '../../platform/AddressOpener';
 import { isOpenableLink } from './ConversationRules';
+import { OutsideText } from '../../core/util/OutsideText';
 
 export const LINK_COLOR = '#2980b9';
 
@@ -20,7 +21,8 @@ export interface LinkifiedTextProps {
 }
 
 /** Plain text, selectable, with the links in it drawn in link blue and opened on tap. */
-export function LinkifiedText({ text, style }: LinkifiedTextProps) {
+export function LinkifiedText({ text: given, style }: LinkifiedTextProps) {
+  const text = OutsideText.forDisplay(given);
   const matches = linkify.match(text) ?? [];
   const pieces: (string | { text: string; url: string })[] = [];
   let at = 0;

@@ -15,6 +15,7 @@ import type {
 import { isOverdue } from '../FollowUpTime';
 import { FollowUpUtils } from '../FollowUpUtils';
 import { appointmentNote } from './FollowUpListRules';
+import { OutsideText } from '../../core/util/OutsideText';
 
 export interface FollowUpListItemProps {
   followUpItem: FollowUpSummary;
@@ -79,8 +80,12 @@ export function FollowUpListItem(props: FollowUpListItemProps) {
           {completionMark}
         </View>
       )}
-      <Text style={CommonStyles.getTextStyle(isTablet)}>{entry.customerName}</Text>
-      <Text style={CommonStyles.getTextSmallStyle(isTablet)}>{entry.description}</Text>
+      <Text style={CommonStyles.getTextStyle(isTablet)}>
+        {OutsideText.forDisplay(entry.customerName)}
+      </Text>
+      <Text style={CommonStyles.getTextSmallStyle(isTablet)}>
+        {OutsideText.forDisplay(entry.description)}
+      </Text>
     </TouchableOpacity>
   );
 }

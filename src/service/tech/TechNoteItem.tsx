@@ -6,6 +6,7 @@ import { DateUtils } from '../../core/util/DateUtils';
 import { runAfterInteractions } from '../../platform/Interactions';
 import { CommonStyles } from '../../ui/CommonStyles';
 import type { TechNote } from '../api/TechnicianRecords';
+import { OutsideText } from '../../core/util/OutsideText';
 
 export const HIGHLIGHT_DELAY_MS = 250;
 export const HIGHLIGHT_DURATION_MS = 2000;
@@ -53,13 +54,15 @@ function TechNoteItemView({ techNote, isTablet, onPress }: TechNoteItemProps) {
       <Animated.View testID="tech-note" style={[styles.box, { backgroundColor }]}>
         <View style={styles.row}>
           <Text style={[CommonStyles.getTextStyleBold(isTablet), styles.grow]}>
-            {techNote.name ?? ''}
+            {OutsideText.forDisplay(techNote.name ?? '')}
           </Text>
           <Text style={CommonStyles.getTextSmallStyle(isTablet)}>
             {DateUtils.getFormattedDateAndTimeFromTimeString(techNote.dtStamp ?? null)}
           </Text>
         </View>
-        <Text style={CommonStyles.getTextStyle(isTablet)}>{techNote.note ?? ''}</Text>
+        <Text style={CommonStyles.getTextStyle(isTablet)}>
+          {OutsideText.forDisplay(techNote.note ?? '')}
+        </Text>
       </Animated.View>
     </TouchableOpacity>
   );
