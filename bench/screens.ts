@@ -131,15 +131,15 @@ interface Reading {
 
 async function landing(page: Page, url: string): Promise<void> {
   await page.goto(url);
-  await page.getByRole('textbox', { name: 'Store' }).waitFor({ timeout: TIMEOUT_MS });
-  await page.waitForFunction(
-    (store) =>
-      Array.from(document.querySelectorAll('input')).some(
-        (input) => input.getAttribute('aria-label') === 'Store' && input.value === store,
-      ),
-    STORE,
-    { timeout: TIMEOUT_MS },
-  );
+  const store = page.getByRole('textbox', { name: 'Store' });
+  const deadline = Date.now() + TIMEOUT_MS;
+  while ((await store.inputValue({ timeout: TIMEOUT_MS }).catch(() => '')) !== STORE) {
+    if (Date.now() > deadline) {
+      await page.screenshot({ path: path.join(work, 'landing-timeout.png') });
+      throw new Error(`the landing page did not show ${STORE} (see landing-timeout.png)`);
+    }
+    await page.waitForTimeout(50);
+  }
   await card(page, 'Repair Orders').waitFor({ timeout: TIMEOUT_MS });
 }
 
