@@ -40,6 +40,8 @@ const work = path.join(root, '.cache', 'bench-screens');
 
 interface Screen {
   name: string;
+  /** Signed in as the writer unless named; labor lines belong to the technician. */
+  user?: { user: string; password: string };
   /** Steps from the landing page to the screen before the timed one. */
   prepare?: (page: Page) => Promise<void>;
   /** The timed step: a tap, or leaving a field. */
@@ -94,6 +96,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'labor list',
+    user: { user: 'tech', password: 'tech-demo' },
     act: tap((page) => card(page, 'Tech')),
     content: (page) => page.getByText(/^Showing [1-9]\d* of \d+$/),
   },
@@ -143,12 +146,16 @@ async function landing(page: Page, url: string): Promise<void> {
   await card(page, 'Repair Orders').waitFor({ timeout: TIMEOUT_MS });
 }
 
-async function signIn(page: Page, url: string): Promise<void> {
+async function signIn(
+  page: Page,
+  url: string,
+  user: { user: string; password: string },
+): Promise<void> {
   await page.goto(url);
   await page.getByPlaceholder('Dealership ID (CMF)').fill(DEMO.cmf, { timeout: TIMEOUT_MS });
   await page.getByPlaceholder('Remote Auth Password').fill(DEMO.dailyPassword);
-  await page.getByPlaceholder('Login', { exact: true }).fill(DEMO.user);
-  await page.getByPlaceholder('Password', { exact: true }).fill(DEMO.password);
+  await page.getByPlaceholder('Login', { exact: true }).fill(user.user);
+  await page.getByPlaceholder('Password', { exact: true }).fill(user.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await card(page, 'Repair Orders').waitFor({ timeout: TIMEOUT_MS });
   await page.waitForLoadState('networkidle');
@@ -178,24 +185,29 @@ async function measureScale(url: string, scale: number): Promise<ScaleResult> {
   const errors: string[] = [];
   const readings = new Map<string, Reading[]>();
   try {
-    const context = await browser.newContext({ viewport: VIEWPORT });
-    await context.addInitScript({ content: SYNC_CALL_COUNTER + TAP_STAMP });
-    const page = await context.newPage();
-    page.on('pageerror', (error) => {
-      errors.push(error.message);
-      console.error(`[scale ${scale}] page error: ${error.message}`);
-    });
-    await signIn(page, url);
-    for (const screen of SCREENS) {
-      const list: Reading[] = [];
-      for (let run = 0; run < WARM_UP_RUNS + RUNS; run += 1) {
-        const reading = await timedOpen(page, url, screen);
-        if (run >= WARM_UP_RUNS) list.push(reading);
+    const writer = { user: DEMO.user, password: DEMO.password };
+    const users = [...new Set(SCREENS.map((screen) => screen.user ?? writer))];
+    for (const user of users) {
+      const context = await browser.newContext({ viewport: VIEWPORT });
+      await context.addInitScript({ content: SYNC_CALL_COUNTER + TAP_STAMP });
+      const page = await context.newPage();
+      page.on('pageerror', (error) => {
+        errors.push(error.message);
+        console.error(`[scale ${scale}] page error: ${error.message}`);
+      });
+      await signIn(page, url, user);
+      for (const screen of SCREENS.filter((candidate) => (candidate.user ?? writer) === user)) {
+        const list: Reading[] = [];
+        for (let run = 0; run < WARM_UP_RUNS + RUNS; run += 1) {
+          const reading = await timedOpen(page, url, screen);
+          if (run >= WARM_UP_RUNS) list.push(reading);
+        }
+        readings.set(screen.name, list);
+        console.log(
+          `  scale ${scale}, ${screen.name}: ${list.map((r) => r.ms.toFixed(0)).join(', ')} ms`,
+        );
       }
-      readings.set(screen.name, list);
-      console.log(
-        `  scale ${scale}, ${screen.name}: ${list.map((r) => r.ms.toFixed(0)).join(', ')} ms`,
-      );
+      await context.close();
     }
   } finally {
     await browser.close();
