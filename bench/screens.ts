@@ -101,9 +101,13 @@ const SCREENS: Screen[] = [
     content: (page) => page.getByText(/^Showing [1-9]\d* of \d+$/),
   },
   {
-    name: 'major-unit results',
+    name: 'major-unit results (Honda)',
     prepare: async (page) => {
       await card(page, 'Major Units').click();
+      await page.getByRole('button', { name: 'Make', exact: true }).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByRole('combobox').first().selectOption('Honda');
+      await dialog.getByRole('button', { name: 'OK' }).click();
       await page
         .getByRole('button', { name: 'Found units' })
         .filter({ hasText: /[1-9]/ })
