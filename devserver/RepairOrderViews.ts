@@ -1,3 +1,5 @@
+import { DerivedFields } from './DerivedFields';
+import type { DemoData } from './data/DemoData';
 import type { DemoRepairOrder, DemoRoUnit, ServiceData } from './data/repairOrders';
 
 /** The answers of the writer's repair-order calls: views of the service records. */
@@ -46,7 +48,8 @@ export class RepairOrderViews {
     };
   }
 
-  static order(data: ServiceData, order: DemoRepairOrder) {
+  static order(all: DemoData, order: DemoRepairOrder) {
+    const data = all.service;
     const units = data.units.filter((unit) => unit.repairOrderID === order.repairOrderID);
     const total = data.jobs
       .filter((job) => job.repairOrderID === order.repairOrderID)
@@ -65,7 +68,7 @@ export class RepairOrderViews {
       inDate: order.inDate,
       promisedDate: order.promisedDate,
       lastFollowUpDate: order.lastFollowUpDate,
-      nextFollowUpDate: order.nextFollowUpDate,
+      nextFollowUpDate: DerivedFields.orderFollowUps(all, order).nextFollowUpDate,
       cancelDate: order.cancelDate,
       cashieredDate: order.cashieredDate,
       serviceWriter: order.serviceWriter,
@@ -146,7 +149,12 @@ export function matchesSearch(data: ServiceData, order: DemoRepairOrder, text: s
   ].some((value) => value.toLowerCase().includes(wanted));
 }
 
-export function sortValue(order: DemoRepairOrder, key: SortKey): string | number {
+/** The fields of an order's answer that the list sorts by. */
+type SortFields = Record<Exclude<SortKey, 'customerName'>, number | null> & {
+  customerSearchName: string | null;
+};
+
+export function sortValue(order: SortFields, key: SortKey): string | number {
   if (key === 'customerName') return (order.customerSearchName ?? '').toLowerCase();
   return order[key] ?? 0;
 }

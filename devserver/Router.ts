@@ -11,7 +11,7 @@ export interface RouteOptions {
 
 export interface Route extends RouteOptions {
   method: string;
-  /** Path pattern such as "/authenticate/cmfs/:cmf/company". */
+  /** Path pattern such as "/authenticate/cmfs/:cmf/company"; a last "*name" takes the rest. */
   pattern: string;
   handler: Handler;
   segments: string[];
@@ -34,6 +34,11 @@ export class Router {
 
   add(method: string, pattern: string, options: RouteOptions, handler: Handler): void {
     this.routes.push({ ...options, method, pattern, handler, segments: split(pattern) });
+  }
+
+  /** Every registered route, in the order they were added. */
+  list(): readonly Route[] {
+    return this.routes;
   }
 
   get(pattern: string, options: RouteOptions, handler: Handler): void {
@@ -69,16 +74,24 @@ export class Router {
     pattern: string[],
     actual: string[],
   ): Record<string, string> | null | 'bad' {
-    if (pattern.length !== actual.length) return null;
-    const fits = pattern.every((want, i) =>
+    const rest = pattern.length > 0 && pattern[pattern.length - 1]!.startsWith('*');
+    const fixed = rest ? pattern.slice(0, -1) : pattern;
+    if (rest ? actual.length <= fixed.length : pattern.length !== actual.length) return null;
+    const fits = fixed.every((want, i) =>
       want.startsWith(':') ? actual[i] !== '' : want === actual[i],
     );
     if (!fits) return null;
     const params: Record<string, string> = {};
     try {
-      pattern.forEach((want, i) => {
+      fixed.forEach((want, i) => {
         if (want.startsWith(':')) params[want.slice(1)] = decodeURIComponent(actual[i]!);
       });
+      if (rest) {
+        params[pattern[pattern.length - 1]!.slice(1)] = actual
+          .slice(fixed.length)
+          .map((segment) => decodeURIComponent(segment))
+          .join('/');
+      }
     } catch {
       return 'bad';
     }

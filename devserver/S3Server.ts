@@ -4,12 +4,13 @@
 import {
   CreateBucketCommand,
   DeleteObjectCommand,
+  GetObjectCommand,
   HeadObjectCommand,
   ListObjectsV2Command,
   PutObjectCommand,
   S3Client,
 } from '@aws-sdk/client-s3';
-import { createCipheriv } from 'node:crypto';
+import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import {
   createServer,
@@ -40,6 +41,17 @@ export function encryptForAttachments(plain: Buffer, keyHex: string): Buffer {
   const key = Buffer.from(keyHex, 'hex');
   const cipher = createCipheriv(`aes-${key.length * 8}-ecb`, key, null);
   return Buffer.concat([cipher.update(plain), cipher.final()]);
+}
+
+/** The reverse of `encryptForAttachments`; null for bytes that were not encrypted under the key. */
+export function decryptFromAttachments(stored: Buffer, keyHex: string): Buffer | null {
+  try {
+    const key = Buffer.from(keyHex, 'hex');
+    const decipher = createDecipheriv(`aes-${key.length * 8}-ecb`, key, null);
+    return Buffer.concat([decipher.update(stored), decipher.final()]);
+  } catch {
+    return null;
+  }
 }
 
 function setCors(req: IncomingMessage, res: ServerResponse): void {
@@ -160,6 +172,16 @@ export class DevS3Server {
       return true;
     } catch {
       return false;
+    }
+  }
+
+  /** An object's bytes, or null when the bucket does not hold the key. */
+  async readObject(bucket: string, key: string): Promise<Buffer | null> {
+    try {
+      const answer = await this.client().send(new GetObjectCommand({ Bucket: bucket, Key: key }));
+      return answer.Body ? Buffer.from(await answer.Body.transformToByteArray()) : null;
+    } catch {
+      return null;
     }
   }
 

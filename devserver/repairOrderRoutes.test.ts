@@ -173,12 +173,10 @@ describe('check-in and the order\u2019s changes', () => {
   it('saves dates, notes and readings, and refuses them on a cashiered order', async () => {
     const token = await signIn('writer', 'writer-demo');
     const put = (path: string, body: unknown) => call(mobile(path), 'PUT', { token, body });
-    expect(
-      (await put('/service/5001/indatepromiseddate?storeid=1', { inDate: 1, promisedDate: 2 }))
-        .status,
-    ).toBe(200);
+    const dates = { inDate: 1798800000000, promisedDate: 1798900000000 };
+    expect((await put('/service/5001/indatepromiseddate?storeid=1', dates)).status).toBe(200);
     expect((await put('/service/5001/notes?storeid=1', { notes: 'Call first' })).status).toBe(200);
-    expect(await order(token, 5001)).toMatchObject({ promisedDate: 2, roNotes: 'Call first' });
+    expect(await order(token, 5001)).toMatchObject({ ...dates, roNotes: 'Call first' });
     const readings = { hoursIn: 320, hoursOut: 321, odometerIn: 0, odometerOut: 0 };
     expect(
       (await put('/service/repairorders/5001/units/8001/additionalinfo?storeid=1', readings))
@@ -194,5 +192,41 @@ describe('check-in and the order\u2019s changes', () => {
       plateRegNumber: 'TX-4KQ19',
     });
     expect((await put('/service/5005/notes?storeid=1', { notes: 'x' })).status).toBe(409);
+  });
+
+  // Values no server would store reach the user as the server's own sentence.
+  it.each([
+    [
+      'a date before 1970',
+      '/service/5001/indatepromiseddate',
+      { inDate: -86400000, promisedDate: 0 },
+    ],
+    [
+      'a date of 1900',
+      '/service/5001/indatepromiseddate',
+      { inDate: -2208988800000, promisedDate: 0 },
+    ],
+    [
+      'a promised date in 2200',
+      '/service/5001/indatepromiseddate',
+      { inDate: 1798800000000, promisedDate: 7258118400000 },
+    ],
+    [
+      'an odometer past any real one',
+      '/service/repairorders/5001/units/8001/additionalinfo',
+      { hoursIn: 320, hoursOut: 0, odometerIn: 1e21, odometerOut: 0 },
+    ],
+    [
+      'negative hours',
+      '/service/repairorders/5001/units/8001/additionalinfo',
+      { hoursIn: -50, hoursOut: 0, odometerIn: 0, odometerOut: 0 },
+    ],
+  ])('refuses %s with a message and keeps the order', async (_case, path, body) => {
+    const token = await signIn('writer', 'writer-demo');
+    const before = await order(token, 5001);
+    const answer = await call(mobile(`${path}?storeid=1`), 'PUT', { token, body });
+    expect(answer.status).toBe(400);
+    expect((answer.json() as { message: string }).message).toMatch(/ must be /);
+    expect(await order(token, 5001)).toEqual(before);
   });
 });

@@ -7,6 +7,7 @@ import type { Fault, ServerSide } from './FaultSwitch';
 import { HttpError } from './HttpError';
 import { RequestContext, type Reply } from './RequestContext';
 import { Router } from './Router';
+import { RouteRights } from './RouteRights';
 import { DevS3Server } from './S3Server';
 import { registerAuthRoutes } from './routes/authRoutes';
 import { registerConversationRoutes } from './routes/conversationRoutes';
@@ -240,6 +241,7 @@ class PortServer {
           res.setHeader('WWW-Authenticate', 'Bearer');
           throw new HttpError(401, 'Token missing, unknown or expired', null);
         }
+        RouteRights.check(route, ctx.user());
       }
       send(res, await route.handler(ctx));
     } catch (error) {
@@ -264,7 +266,7 @@ class PortServer {
   }
 }
 
-function mobileRouter(): Router {
+export function mobileRouter(): Router {
   const router = new Router();
   registerSessionRoutes(router);
   registerPreferenceRoutes(router);
@@ -285,14 +287,14 @@ function mobileRouter(): Router {
   registerTechnicianRoutes(router);
   registerMediaRoutes(router);
   registerDevRoutes(router);
-  return router;
+  return RouteRights.covered(router);
 }
 
-function authRouter(): Router {
+export function authRouter(): Router {
   const router = new Router();
   registerAuthRoutes(router);
   registerDevRoutes(router);
-  return router;
+  return RouteRights.covered(router);
 }
 
 /** Starts both ports over one shared state; resolves once both listen. */

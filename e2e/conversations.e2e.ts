@@ -214,3 +214,33 @@ test('a text arriving with its push shows in the open thread without a reload', 
   await expect(page.getByRole('heading', { name: 'Smith, John' })).toBeVisible();
   await shot(page, 'conversation-incoming');
 });
+
+for (const viewport of [
+  { width: 412, height: 915 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('a long conversation fits the window: its newest message and buttons show, older ones scroll', async ({
+      page,
+    }) => {
+      await signIn(page);
+      await landed(page);
+      await page.getByRole('button', { name: 'Customers', exact: true }).click();
+      await page.getByLabel('Store Accounts').click();
+      await page.getByRole('button', { name: 'Smith, John' }).first().click();
+      await expect(page.getByRole('heading', { name: 'Smith, John' })).toBeVisible();
+      for (const name of ['Email', 'Text']) {
+        await expect(page.getByRole('button', { name, exact: true })).toBeInViewport();
+      }
+      const list = page.getByTestId('conversation-list');
+      const newest = list.getByText('Thanks for stopping by the service desk today.');
+      await expect(newest).toBeInViewport();
+      await shot(page, `conversation-long-${viewport.width}`);
+      await list.hover();
+      await page.mouse.wheel(0, -3000);
+      await expect(newest).not.toBeInViewport();
+    });
+  });
+}

@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
 import path from 'node:path';
 
-// Ports of one browser-flow run: E2E_PORT_BASE=N uses N to N+3 (the last for S3). Unset, the base comes from
-// this checkout's folder, so two checkouts on one machine can run their flows at the same time.
+// Ports of one browser-flow run: E2E_PORT_BASE=N uses N to N+3 (the last for S3), and N+4, N+5
+// for the development build. Unset, the base comes from this checkout's folder, so two checkouts
+// on one machine can run their flows at the same time.
 function portBase(): number {
   const setting = process.env.E2E_PORT_BASE;
   if (setting !== undefined && setting !== '') {
@@ -20,3 +21,12 @@ function portBase(): number {
 const base = portBase();
 
 export const E2E_PORTS = { auth: base, mobile: base + 1, web: base + 2, s3: base + 3 };
+
+// The development build's two ports (the isolating proxy the browser opens, Metro behind it), from
+// a range of their own so they never meet another checkout's export ports.
+const devBase =
+  process.env.E2E_PORT_BASE !== undefined && process.env.E2E_PORT_BASE !== ''
+    ? base + 4
+    : 41000 + ((base - 33000) / 4) * 2;
+
+export const E2E_DEV_PORTS = { web: devBase, metro: devBase + 1 };

@@ -77,7 +77,7 @@ export async function withMediaFigures(page: Page, store: string): Promise<void>
   await figures;
 }
 
-/** Chromium reports no connection type: the development build's stand-in sets one. */
+/** Sets the connection the development build's stand-in reports (online, a browser's is Wi-Fi). */
 export async function setConnection(page: Page, type: 'wifi' | 'cellular'): Promise<void> {
   await page.evaluate((connection) => {
     (

@@ -3,7 +3,7 @@
 // what it was opened with.
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { NavigationService } from '../src/navigation/NavigationService';
@@ -37,9 +37,34 @@ export interface StackOptions {
   standIn?: AnyPage;
 }
 
+/**
+ * `Page` mounted as the route table mounts a page on its first opening: after its screen's first
+ * focus event (the app's pages load their code on first open). Later openings mount it at once,
+ * as in the app once the code is in.
+ */
+export function loadedOnFirstOpen(Page: AnyPage): AnyPage {
+  let loaded = false;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the screen's props, handed on
+  return function FirstOpen(props: any) {
+    const [ready, setReady] = useState(loaded);
+    // The navigator sends the first focus from its own effect, after this screen's effects ran.
+    useEffect(() => {
+      loaded = true;
+      setReady(true);
+    }, []);
+    return ready ? <Page {...props} /> : null;
+  };
+}
+
 /** The app's page routes with `pages` in place and `standIn` on every other route. */
 export function testRoutes({ pages = {}, standIn = StandInPage }: StackOptions = {}): PageRoute[] {
-  return PAGE_ROUTES.map((route) => ({ ...route, component: pages[route.name] ?? standIn }));
+  return PAGE_ROUTES.map((route) => {
+    const Page = pages[route.name];
+    return {
+      ...route,
+      component: Page === undefined ? standIn : loadedOnFirstOpen(Page),
+    };
+  });
 }
 
 /** Runs pending timers (fake timers) and effects for `ms`. */
@@ -73,6 +98,18 @@ export async function renderStack<N extends PageRouteName>(
         initialRouteName={name}
         initialParams={params as object | undefined}
       />
+    </NavigationContainer>,
+  );
+  await settle();
+  return utils;
+}
+
+/** Renders the app's own stack, every page as the route table loads it, starting at `name`. */
+export async function renderApp<N extends PageRouteName>(name: N, params?: RootStackParamList[N]) {
+  visits.length = 0;
+  const utils = render(
+    <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
+      <AppStackNavigator initialRouteName={name} initialParams={params as object | undefined} />
     </NavigationContainer>,
   );
   await settle();

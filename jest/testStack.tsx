@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { NavigationService } from '../src/navigation/NavigationService';
 import type { RootStackParamList } from '../src/navigation/RootStackParamList';
 import { ModalScreen } from '../src/ui/ModalScreen';
+import { loadedOnFirstOpen } from './renderPage';
 
 type RouteName = keyof RootStackParamList;
 
@@ -49,6 +50,13 @@ export function makeTestStack(standIns: readonly RouteName[]) {
     pages: Partial<Record<RouteName, ComponentType<never>>>,
   ) {
     visits.length = 0;
+    // Mounted as the app mounts a page on its first opening: after the screen's first focus.
+    const loaded = Object.fromEntries(
+      Object.entries(pages).map(([name, Page]) => [
+        name,
+        loadedOnFirstOpen(Page as ComponentType<object>),
+      ]),
+    ) as Partial<Record<RouteName, ComponentType<object>>>;
     const names = [first, ...standIns.filter((name) => name !== first && !(name in pages))];
     const utils = render(
       <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
@@ -57,11 +65,11 @@ export function makeTestStack(standIns: readonly RouteName[]) {
             <Stack.Screen
               key={name}
               name={name}
-              component={(pages[name] ?? StandIn) as ComponentType<object>}
+              component={(loaded[name] ?? StandIn) as ComponentType<object>}
               initialParams={name === first ? (params as never) : undefined}
             />
           ))}
-          {Object.entries(pages)
+          {Object.entries(loaded)
             .filter(([name]) => name !== first)
             .map(([name, component]) => (
               <Stack.Screen

@@ -5,7 +5,7 @@ import { seedDeals, type DemoDeal } from './deals';
 import { seedFollowUps, type FollowUpsData } from './followups';
 import { seedLeads, type LeadsData } from './leads';
 import { seedPreferences, type PreferencesData } from './preferences';
-import { seedServiceData, type ServiceData } from './repairOrders';
+import { priceSeededLabor, seedServiceData, type ServiceData } from './repairOrders';
 import {
   addServiceWriterDemo,
   seedCustomerUnits,
@@ -49,6 +49,7 @@ export function seedDemoData(): DemoData {
   const service = seedServiceData(now);
   const customerUnits = seedCustomerUnits();
   addServiceWriterDemo(service, customerUnits, now);
+  priceSeededLabor(service);
   const majorUnits = seedMajorUnits(now);
   const customers = seedCustomers();
   const deals = seedDeals(customers.customers, now);

@@ -117,6 +117,7 @@ export function seedCommunications(now: number = Date.now()): CommunicationsData
       read: false,
       fromPhoneNumber: '2145550102',
     }),
+    // A photo without words: the inbox sums it up as an attachment.
     message({
       customerID: 7002,
       storeID: '1',
@@ -124,6 +125,19 @@ export function seedCommunications(now: number = Date.now()): CommunicationsData
       dtStamp: now - 3 * 60 * MINUTE_MS,
       read: false,
       fromPhoneNumber: '9725550111',
+      attachments: [
+        {
+          uniqueKey: '',
+          amazonKey: 'demo/honda-crf450r.png',
+          mediaID: '80005',
+          mediaType: 'TEXT_MESSAGE',
+          mimeType: 'image/png',
+          isImage: true,
+          isPdf: false,
+          thumbnailData: TILE_THUMBNAIL,
+          mediaOrder: 0,
+        },
+      ],
     }),
     message({
       customerID: 7005,

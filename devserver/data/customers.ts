@@ -62,8 +62,6 @@ export interface DemoCustomer {
   /** Base64 PNGs; '' for none. */
   thumbnailData: string;
   imageData: string;
-  followUpCount: number;
-  openROCount: number;
   onOpenLead: boolean;
   openLeadFrontEndSalesPerson1UserID: string;
   openLeadFrontEndSalesPerson1Name: string;
@@ -132,8 +130,6 @@ function customer(
     onlyUseCellForTexting: false,
     thumbnailData: colour ? demoPng(24, colour) : '',
     imageData: colour ? demoPng(160, colour) : '',
-    followUpCount: 0,
-    openROCount: 0,
     onOpenLead: false,
     openLeadFrontEndSalesPerson1UserID: '',
     openLeadFrontEndSalesPerson1Name: '',
@@ -197,8 +193,6 @@ export function seedCustomers(): CustomersData {
         altZipCode: '75023',
         customerNotes: 'Prefers texts after 5 pm.',
         onScreenNotification: 'Balance due on last repair order.',
-        followUpCount: 2,
-        openROCount: 2,
       },
       [40, 110, 200],
     ),
@@ -206,8 +200,6 @@ export function seedCustomers(): CustomersData {
       firstName: 'Marco',
       lastName: 'Ortiz',
       mobilePhone: '9725550111',
-      followUpCount: 1,
-      openROCount: 1,
     }),
     customer(
       7003,
@@ -265,7 +257,6 @@ export function seedCustomers(): CustomersData {
       email: 'jbaker@example.com',
       city: 'Denver',
       state: 'CO',
-      openROCount: 1,
     }),
     customer(
       7201,
@@ -279,7 +270,6 @@ export function seedCustomers(): CustomersData {
         city: 'Tampa',
         state: 'FL',
         zipCode: '33606',
-        openROCount: 1,
       },
       [20, 140, 160],
     ),

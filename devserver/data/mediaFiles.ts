@@ -65,6 +65,11 @@ export function demoPhotos(): DemoPhoto[] {
     { key: 'demo/honda-crf450r.png', title: 'Honda CRF450R', hue: 0 },
     { key: 'demo/winnebago-vista.png', title: 'Winnebago Vista', hue: 200 },
     { key: 'demo/bennington.png', title: 'Bennington', hue: 170 },
+    // The repair-order photos of the service seed (data/repairOrders.ts).
+    { key: 'Dealer-Attachments/demo/12001.jpg', title: 'Front pads', hue: 20 },
+    { key: 'Dealer-Attachments/demo/12002.jpg', title: 'Brake job', hue: 40 },
+    { key: 'Dealer-Attachments/demo/12003.jpg', title: 'Unit at check-in', hue: 100 },
+    { key: 'Dealer-Attachments/demo/12004.jpg', title: 'Odometer', hue: 260 },
   ].map(({ key, title, hue }) => ({ key, title, png: drawPicture(title, hue) }));
   return photos;
 }

@@ -27,7 +27,6 @@ export interface DemoRepairOrder {
   inDate: number;
   promisedDate: number;
   lastFollowUpDate: number | null;
-  nextFollowUpDate: number | null;
   cancelDate: number | null;
   cashieredDate: number | null;
   serviceWriter: string;
@@ -36,7 +35,6 @@ export interface DemoRepairOrder {
   keyboardNumber: string;
   /** A percent scaled by 10,000, as text. */
   customerLaborDiscount: string;
-  followUpCount: number;
   lock: DemoLockState;
 }
 
@@ -232,7 +230,6 @@ function order(
     inDate: now - 4 * DAY_MS,
     promisedDate: now + 2 * DAY_MS,
     lastFollowUpDate: null,
-    nextFollowUpDate: null,
     cancelDate: null,
     cashieredDate: null,
     serviceWriter: 'Sam Writer',
@@ -240,7 +237,6 @@ function order(
     roTransferNotes: '',
     keyboardNumber: '',
     customerLaborDiscount: '0',
-    followUpCount: 0,
     lock: { isLocked: false, message: '' },
     ...extra,
   };
@@ -346,13 +342,46 @@ function labor(
   };
 }
 
+const SCALE = 10_000;
+
+/**
+ * A line's price as the labor editor works it out when it opens the line: its hours (or length)
+ * times its rate, less the order's customer labor discount, to the cent. Money, hours and the
+ * discount (a percentage) are scaled by 10,000.
+ */
+export function laborPriceOf(chargeHours: number, chargeRate: number, discount: number): number {
+  let price = (chargeHours / SCALE) * (chargeRate / SCALE);
+  if (discount > 0) price -= (price * (discount / SCALE)) / 100;
+  return Math.round(price * 100) * (SCALE / 100);
+}
+
+/** Prices every seeded line by its rate, hours and order's discount, as the editor would. */
+export function priceSeededLabor(data: ServiceData): void {
+  for (const line of data.laborLines) {
+    const job = data.jobs.find((candidate) => candidate.jobID === line.jobID);
+    const order = data.repairOrders.find(
+      (candidate) => candidate.repairOrderID === job?.repairOrderID,
+    );
+    const rate = data.laborRates.find(
+      (candidate) =>
+        candidate.storeID === order?.storeID && candidate.laborTypeId === line.laborTypeId,
+    );
+    if (!order || !rate)
+      throw new Error(`Labor line ${line.repairOrderLaborID} has no rate of its store`);
+    line.sellingPrice = laborPriceOf(
+      line.chargeHours,
+      rate.chargeRate,
+      Number(order.customerLaborDiscount) || 0,
+    );
+  }
+}
+
 export function seedServiceData(now: number = Date.now()): ServiceData {
   const repairOrders: DemoRepairOrder[] = [
     order(5001, '1', '10231', 7001, 'Hughes, Dana', now, {
       roNotes: 'Customer waits for the brakes; call before any extra work.',
       roTransferNotes: 'Transferred from the front counter.',
       keyboardNumber: '14',
-      followUpCount: 1,
       customerLaborDiscount: '100000',
     }),
     order(5002, '1', '10232', 7002, 'Ortiz, Marco', now, {
@@ -633,7 +662,7 @@ export function seedServiceData(now: number = Date.now()): ServiceData {
       // 30.5 feet at the $15.00 a foot of "Seal per foot".
       sellingPrice: 4575000,
     }),
-    labor(9201, 7301, ROBIN, 'Replace impeller', {}),
+    labor(9201, 7301, ROBIN, 'Replace impeller', { laborTypeId: 7 }),
   ];
 
   const sessions: DemoLaborSession[] = [

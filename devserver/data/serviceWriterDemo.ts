@@ -151,7 +151,6 @@ function extraOrder(
     roTransferNotes: '',
     keyboardNumber: '',
     customerLaborDiscount: '0',
-    followUpCount: 0,
     lock: { isLocked: false, message: '' },
     ...extra,
   };
@@ -222,7 +221,6 @@ export function addServiceWriterDemo(
       // The dealer system sends a colour it lost as the text "null".
       statusColor: 'null',
       lastFollowUpDate: now - 2 * DAY_MS,
-      nextFollowUpDate: now + DAY_MS,
     }),
     // An open order without units.
     extraOrder(base, 5007, '10236', {

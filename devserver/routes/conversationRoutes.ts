@@ -177,6 +177,24 @@ export function registerConversationRoutes(router: Router): void {
       : [];
     const text =
       kind === 'text' ? Validate.text(body, 'textBody', true) : Validate.text(body, 'body', true);
+    // What a carrier or mail server would refuse never reaches the thread.
+    if (kind === 'text') {
+      Validate.phoneNumber(Validate.text(body, 'toPhoneNumber'), 'toPhoneNumber');
+      if (text.trim() === '' && files.length === 0) {
+        throw new HttpError(400, 'A text needs a message or an attachment');
+      }
+    } else {
+      Validate.emailAddresses(Validate.text(body, 'toEmail'), 'toEmail', true);
+      for (const field of ['ccEmail', 'bccEmail']) {
+        if (body[field] !== undefined && body[field] !== null) {
+          Validate.emailAddresses(Validate.text(body, field, true), field, true);
+        }
+      }
+      const subject = body.subject === undefined ? '' : Validate.text(body, 'subject', true);
+      if (subject.trim() === '' && text.trim() === '' && files.length === 0) {
+        throw new HttpError(400, 'An e-mail needs a subject, a message or an attachment');
+      }
+    }
     const data = ctx.state.data;
     data.communications.nextID += 1;
     const id = data.communications.nextID;

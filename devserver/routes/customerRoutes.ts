@@ -6,6 +6,10 @@ import type { Store } from '../data/stores';
 import type { DemoMessage } from '../data/communications';
 import { searchNameOf, type DemoCustomer, type DemoCustomerUnit } from '../data/customers';
 import { ServiceLookup } from '../ServiceLookup';
+import { CustomerReach } from '../CustomerReach';
+import { DerivedFields } from '../DerivedFields';
+import type { DemoData } from '../data/DemoData';
+import { FIELD_LIMITS, Validate } from '../Validate';
 
 const V1 = { version: 'v1.0', bearer: true };
 
@@ -23,15 +27,23 @@ function wholeNumber(value: string | undefined, what: string): number {
   return Number(value);
 }
 
-/** The customer of the path in the call's store; 404 when the store does not hold it. */
-function customerOf(ctx: RequestContext, store: Store): DemoCustomer {
-  const customerID = wholeNumber(ctx.params.customerID, 'The customer id');
+/**
+ * A customer of the call's store that the user may open: 404 when the store does not hold it,
+ * 403 when the user's rights do not reach it.
+ */
+function customerInStore(ctx: RequestContext, store: Store, customerID: number): DemoCustomer {
   const found = ctx.state.data.customers.customers.find(
     (candidate) =>
       candidate.customerID === customerID && candidate.storeIDs.includes(store.storeID),
   );
   if (!found) throw new HttpError(404, 'No such customer');
+  CustomerReach.check(ctx.state, ctx.user(), store.storeID, customerID);
   return found;
+}
+
+/** The customer of the path. */
+function customerOf(ctx: RequestContext, store: Store): DemoCustomer {
+  return customerInStore(ctx, store, wholeNumber(ctx.params.customerID, 'The customer id'));
 }
 
 function threadOf(ctx: RequestContext, store: Store, customerID: number): DemoMessage[] {
@@ -61,8 +73,11 @@ export function customerDetail(ctx: RequestContext, store: Store, customer: Demo
   void _stores;
   void _image;
   void _birth;
+  const data = ctx.state.data;
   return {
     ...fields,
+    followUpCount: DerivedFields.customerFollowUpCount(data, store.storeID, customer.customerID),
+    openROCount: DerivedFields.openOrderCount(data, store.storeID, customer.customerID),
     communicationTotal: threadOf(ctx, store, customer.customerID).length,
     customerUnits: ctx.state.data.customers.units
       .filter((unit) => unit.customerID === customer.customerID)
@@ -71,7 +86,7 @@ export function customerDetail(ctx: RequestContext, store: Store, customer: Demo
 }
 
 /** One row of the customer searches. */
-export function customerSummary(customer: DemoCustomer) {
+export function customerSummary(data: DemoData, store: Store, customer: DemoCustomer) {
   return {
     customerID: customer.customerID,
     searchName: customer.searchName,
@@ -87,7 +102,7 @@ export function customerSummary(customer: DemoCustomer) {
     onOpenLead: customer.onOpenLead,
     openLeadFrontEndSalesPerson1UserID: customer.openLeadFrontEndSalesPerson1UserID,
     openLeadFrontEndSalesPerson1Name: customer.openLeadFrontEndSalesPerson1Name,
-    openROCount: customer.openROCount,
+    openROCount: DerivedFields.openOrderCount(data, store.storeID, customer.customerID),
   };
 }
 
@@ -106,10 +121,19 @@ function matchesSearch(customer: DemoCustomer, searchText: string): boolean {
   );
 }
 
-function unitOf(ctx: RequestContext): DemoCustomerUnit {
+/** A unit whose owner is a customer of the call's store the user may open. */
+function unitOf(ctx: RequestContext, store: Store): DemoCustomerUnit {
   const unitID = String(wholeNumber(ctx.params.id, 'The unit id'));
   const unit = ctx.state.data.customers.units.find((candidate) => candidate.unitID === unitID);
   if (!unit) throw new HttpError(404, 'No such unit');
+  try {
+    customerInStore(ctx, store, unit.customerID);
+  } catch (error) {
+    if (error instanceof HttpError && error.status === 404) {
+      throw new HttpError(404, 'No such unit');
+    }
+    throw error;
+  }
   return unit;
 }
 
@@ -149,6 +173,7 @@ function unitChanges(body: Record<string, unknown>): Partial<DemoCustomerUnit> {
     if (!/^-?\d+$/.test(String(value))) {
       throw new HttpError(400, `${field} must be a whole number scaled by 10,000`);
     }
+    Validate.amount(Number(value) / SCALE, field, FIELD_LIMITS[field]);
     changes[field] = String(value);
   }
   if (body.year !== undefined && body.year !== null) {
@@ -230,7 +255,7 @@ export function registerCustomerRoutes(router: Router): void {
           (customer) =>
             customer.storeIDs.includes(store.storeID) && matchesSearch(customer, searchText),
         )
-        .map(customerSummary),
+        .map((customer) => customerSummary(ctx.state.data, store, customer)),
     );
   });
 
@@ -266,7 +291,7 @@ export function registerCustomerRoutes(router: Router): void {
             (mobilePhone === '' || digits(customer.mobilePhone).includes(mobilePhone)) &&
             (email === '' || customer.email.toLowerCase() === email),
         )
-        .map(customerSummary),
+        .map((customer) => customerSummary(ctx.state.data, store, customer)),
     );
   });
 
@@ -331,8 +356,6 @@ export function registerCustomerRoutes(router: Router): void {
       onlyUseCellForTexting: false,
       thumbnailData: '',
       imageData: '',
-      followUpCount: 0,
-      openROCount: 0,
       onOpenLead: false,
       openLeadFrontEndSalesPerson1UserID: '',
       openLeadFrontEndSalesPerson1Name: '',
@@ -349,25 +372,18 @@ export function registerCustomerRoutes(router: Router): void {
 
   // GET and PUT name a unit, POST names the customer the new unit is for.
   router.get('/customers/:id/unit', V1, (ctx) => {
-    storeOf(ctx);
-    return ok(unitRecord(unitOf(ctx)));
+    return ok(unitRecord(unitOf(ctx, storeOf(ctx))));
   });
 
   router.put('/customers/:id/unit', V1, async (ctx) => {
-    storeOf(ctx);
-    const unit = unitOf(ctx);
+    const unit = unitOf(ctx, storeOf(ctx));
     Object.assign(unit, unitChanges(await ctx.bodyObject()));
     return ok({ unitID: unit.unitID });
   });
 
   router.post('/customers/:id/unit', V1, async (ctx) => {
     const store = storeOf(ctx);
-    const owner = ctx.state.data.customers.customers.find(
-      (candidate) =>
-        candidate.customerID === wholeNumber(ctx.params.id, 'The customer id') &&
-        candidate.storeIDs.includes(store.storeID),
-    );
-    if (!owner) throw new HttpError(404, 'No such customer');
+    const owner = customerInStore(ctx, store, wholeNumber(ctx.params.id, 'The customer id'));
     const data = ctx.state.data.customers;
     const unit: DemoCustomerUnit = {
       unitID: String(data.nextUnitID),
@@ -486,7 +502,7 @@ export function registerCustomerRoutes(router: Router): void {
             order.customerID === customerID &&
             statuses.includes(String(order.state)),
         )
-        .map((order) => RepairOrderViews.order(data, order)),
+        .map((order) => RepairOrderViews.order(ctx.state.data, order)),
     );
   });
 }

@@ -1,4 +1,6 @@
 import { HttpError } from '../HttpError';
+import { RouteRights } from '../RouteRights';
+import { Validate } from '../Validate';
 import { ok, type RequestContext } from '../RequestContext';
 import type { Router } from '../Router';
 import { customerNameOf, type DemoFollowUp, type DemoLinkableItem } from '../data/followups';
@@ -156,7 +158,7 @@ export function registerFollowUpRoutes(router: Router): void {
     const { storeID } = followUpsOf(ctx);
     const body = await ctx.bodyObject();
     const customerID = idValue(body.customerID, 'customerID');
-    const due = idValue(body.nextInteractionDate, 'nextInteractionDate');
+    const due = String(Validate.date(body.nextInteractionDate, 'nextInteractionDate'));
     const data = ctx.state.data.followUps;
     const created: DemoFollowUp = {
       followUpID: String(data.nextID++),
@@ -165,7 +167,9 @@ export function registerFollowUpRoutes(router: Router): void {
       nextInteractionDate: due,
       // The app writes its creation time under this key.
       createDate:
-        body.createData === undefined ? String(Date.now()) : idValue(body.createData, 'createData'),
+        body.createData === undefined
+          ? String(Date.now())
+          : String(Validate.date(body.createData, 'createData')),
       completionDate: '0',
       state: checked(body.state ?? 'OPEN', 'state', 'text') as string,
       followUpType: 'APPOINTMENT',
@@ -196,9 +200,23 @@ export function registerFollowUpRoutes(router: Router): void {
     }
     const changes: Record<string, unknown> = {};
     for (const [field, kind] of Object.entries(SAVED_FIELDS)) {
-      if (body[field] !== undefined && body[field] !== null) {
-        changes[field] = checked(body[field], field, kind);
-      }
+      const value = body[field];
+      if (value === undefined || value === null) continue;
+      changes[field] =
+        field === 'nextInteractionDate' || field === 'completionDate'
+          ? String(Validate.date(value, field, field === 'completionDate'))
+          : checked(value, field, kind);
+    }
+    // A deal's follow-up keeps its date unless the user may move deal follow-ups.
+    const moved =
+      changes.nextInteractionDate !== undefined &&
+      changes.nextInteractionDate !== followUp.nextInteractionDate;
+    if (moved && String(followUp.dealID ?? '0') !== '0') {
+      RouteRights.require(
+        ctx.user(),
+        ['SALES_FUNCTIONS_EDIT_FOLLOWUP_DATE'],
+        "change the date of a deal's follow-up",
+      );
     }
     Object.assign(followUp, changes);
     return ok({});

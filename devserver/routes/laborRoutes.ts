@@ -3,7 +3,7 @@ import { RepairOrderViews } from '../RepairOrderViews';
 import { ok, type RequestContext } from '../RequestContext';
 import type { Router } from '../Router';
 import { ServiceLookup } from '../ServiceLookup';
-import { Validate } from '../Validate';
+import { FIELD_LIMITS, Validate } from '../Validate';
 import type { DemoLaborRate } from '../data/laborRates';
 import type { DemoJob, DemoLaborLine, DemoRepairOrder, ServiceData } from '../data/repairOrders';
 
@@ -111,14 +111,14 @@ function chargedAmount(body: Record<string, unknown>): number {
     throw new HttpError(400, 'Exactly one of chargeHours and unitLength must be given');
   }
   if (hours !== undefined) {
-    if (typeof hours !== 'number' || !Number.isFinite(hours)) {
-      throw new HttpError(400, 'chargeHours must be a number');
-    }
-    return Math.round(hours * 10_000);
+    // Hours may be negative: a negative line is a credit.
+    Validate.amount(hours, 'chargeHours', FIELD_LIMITS.laborHours, -FIELD_LIMITS.laborHours);
+    return Math.round((hours as number) * 10_000);
   }
   if (typeof length !== 'string' || !/^-?\d{1,12}$/.test(length)) {
     throw new HttpError(400, 'unitLength must be a whole number as text');
   }
+  Validate.amount(Number(length) / 10_000, 'unitLength', FIELD_LIMITS.length);
   return Number(length);
 }
 
@@ -148,6 +148,12 @@ async function laborChange(
   if (typeof linePrice !== 'number' || !Number.isSafeInteger(linePrice)) {
     throw new HttpError(400, 'linePrice must be a whole number');
   }
+  Validate.amount(
+    linePrice / 10_000,
+    'linePrice',
+    FIELD_LIMITS.laborPrice,
+    -FIELD_LIMITS.laborPrice,
+  );
   const laborType = Validate.text(body, 'laborType');
   const rate = ctx.state.data.service.laborRates.find(
     (candidate) => candidate.storeID === order.storeID && candidate.description === laborType,

@@ -4,12 +4,30 @@ import { HttpError } from '../HttpError';
 import { ok, type Reply } from '../RequestContext';
 import type { Router } from '../Router';
 import { Validate } from '../Validate';
+import { decryptFromAttachments } from '../S3Server';
+import type { DevState } from '../DevState';
 import { demoVideo, galleryPhotos } from '../data/mediaFiles';
 
 const V1 = { version: 'v1.0', bearer: true };
 const DEV = { version: null, bearer: false };
 const MESSAGE_MEDIA = ['TEXT_MESSAGE', 'EMAIL_ATTACHMENT'];
 const MAX_GALLERY_PAGE = 100;
+const ATTACHMENTS_PREFIX = 'Dealer-Attachments/';
+const IMAGE_TYPES: Readonly<Record<string, string>> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+};
+
+/** Whether a photo stored under the key is marked public: a major unit's or a repair order's. */
+function isPublicPhoto(state: DevState, keys: string[]): boolean {
+  const matches = (photo: { amazonKey: string; isPublic: boolean }) =>
+    photo.isPublic && keys.includes(photo.amazonKey);
+  for (const list of state.data.majorUnitMedia.byUnit.values()) {
+    if (list.some((attachment) => attachment.isImage && matches(attachment))) return true;
+  }
+  return state.data.service.photos.some(matches);
+}
 
 /** The status call after an upload, the public address of a stored video, and dev helpers. */
 export function registerMediaRoutes(router: Router): void {
@@ -50,6 +68,23 @@ export function registerMediaRoutes(router: Router): void {
     body: demoVideo(),
     contentType: 'video/mp4',
   }));
+
+  // The public photo host of development builds: a public photo by its key (without the
+  // attachments prefix), decrypted as the real host serves it; anything else is not there.
+  router.get('/__dev/public/*key', DEV, async (ctx): Promise<Reply> => {
+    const key = ctx.params.key ?? '';
+    const keys = [key, ATTACHMENTS_PREFIX + key];
+    const type = IMAGE_TYPES[key.slice(key.lastIndexOf('.') + 1).toLowerCase()];
+    const s3 = ctx.state.s3;
+    if (!type || !s3 || !isPublicPhoto(ctx.state, keys)) throw new HttpError(404, 'No such photo');
+    const { awsAttachmentsBucket, encryptionKey } = ctx.state.data.storage;
+    for (const candidate of keys) {
+      const stored = await s3.readObject(awsAttachmentsBucket, candidate);
+      const plain = stored && decryptFromAttachments(stored, encryptionKey);
+      if (plain) return { status: 200, body: plain, contentType: type };
+    }
+    throw new HttpError(404, 'No such photo');
+  });
 
   // The browser build's gallery: 45 photos in pages; the cursor is the index of the next one.
   router.get('/__dev/gallery', DEV, (ctx) => {

@@ -9,7 +9,8 @@ import {
 import { ServiceLookup } from '../ServiceLookup';
 import { ok, type RequestContext } from '../RequestContext';
 import type { Router } from '../Router';
-import { Validate } from '../Validate';
+import { RouteRights } from '../RouteRights';
+import { FIELD_LIMITS, Validate } from '../Validate';
 import type { DemoRoUnit } from '../data/repairOrders';
 import { SERVICE_CUSTOMERS } from '../data/serviceWriterDemo';
 
@@ -38,15 +39,6 @@ function orderOf(ctx: RequestContext, value: string | null | undefined) {
   const store = ctx.state.storeFor(ctx.user(), ctx.query.get('storeid'));
   const id = ServiceLookup.id(value, 'repairOrderID');
   return ServiceLookup.order(ctx.state.data.service, store.storeID, id);
-}
-
-/** A number field of the body: finite and at least 0, else 400. */
-function amount(body: Record<string, unknown>, field: string): number {
-  const value = body[field];
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
-    throw new HttpError(400, `${field} must be a number of 0 or more`);
-  }
-  return value;
 }
 
 function editable(state: number): void {
@@ -100,8 +92,15 @@ function unitsFromBody(
         (unit) => unit.unitID === Number(unitId) && unit.customerID === customerID,
       ) ?? editedUnit(ctx, String(unitId), customerID);
     if (!own) throw new HttpError(400, "unitId must be one of the customer's units");
-    const reading = (value: unknown, fallback: number) =>
-      typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : fallback;
+    const reading = (value: unknown, fallback: number, field: 'odometerIn' | 'hoursIn') =>
+      value === undefined || value === null
+        ? fallback
+        : Validate.amount(
+            // The app sends a reading typed as text when it has not parsed it.
+            typeof value === 'string' && value.trim() !== '' ? Number(value) : value,
+            field,
+            field === 'hoursIn' ? FIELD_LIMITS.hours : FIELD_LIMITS.odometer,
+          );
     return {
       ...template,
       roUnitID: ServiceLookup.nextID(data.service),
@@ -127,8 +126,8 @@ function unitsFromBody(
       unitLocation: '',
       hasHours: own.hasHours,
       hasOdometer: own.hasOdometer,
-      odometerIn: reading(odometerIn, own.odometerIn),
-      hoursIn: reading(hoursIn, own.hoursIn),
+      odometerIn: reading(odometerIn, own.odometerIn, 'odometerIn'),
+      hoursIn: reading(hoursIn, own.hoursIn, 'hoursIn'),
       odometerOut: 0,
       hoursOut: 0,
       coachVin: '',
@@ -185,21 +184,23 @@ function registerRepairOrderRoutes(router: Router): void {
     };
     const data = ctx.state.data.service;
     const text = ctx.query.get('searchtext') ?? '';
-    const orders = data.repairOrders
+    // Sorted by the answered values, so a derived date sorts as it reads.
+    const views = data.repairOrders
       .filter((order) => order.storeID === store.storeID)
       .filter((order) => listed(order, flags) && matchesSearch(data, order, text))
+      .map((order) => RepairOrderViews.order(ctx.state.data, order))
       .sort((a, b) => {
         const x = sortValue(a, sortBy);
         const y = sortValue(b, sortBy);
         const order = x < y ? -1 : x > y ? 1 : a.repairOrderID - b.repairOrderID;
         return ascending ? order : -order;
       });
-    return ok(orders.map((order) => RepairOrderViews.order(data, order)));
+    return ok(views);
   });
 
   router.get('/service/repairorder', V1, (ctx) => {
     const order = orderOf(ctx, ctx.query.get('repairorderid'));
-    return ok(RepairOrderViews.order(ctx.state.data.service, order));
+    return ok(RepairOrderViews.order(ctx.state.data, order));
   });
 
   router.post('/service/estimates', V1, async (ctx) => {
@@ -230,7 +231,6 @@ function registerRepairOrderRoutes(router: Router): void {
       inDate: now,
       promisedDate: 0,
       lastFollowUpDate: null,
-      nextFollowUpDate: null,
       cancelDate: null,
       cashieredDate: null,
       serviceWriter: ctx.user().name,
@@ -238,7 +238,6 @@ function registerRepairOrderRoutes(router: Router): void {
       roTransferNotes: '',
       keyboardNumber: '',
       customerLaborDiscount: '0',
-      followUpCount: 0,
       lock: { isLocked: false, message: '' },
     });
     data.units.push(...units);
@@ -290,8 +289,17 @@ function registerRepairOrderRoutes(router: Router): void {
     const order = orderOf(ctx, ctx.params.repairOrderID);
     editable(order.state);
     const body = await ctx.bodyObject();
-    order.inDate = amount(body, 'inDate');
-    order.promisedDate = amount(body, 'promisedDate');
+    const inDate = Validate.date(body.inDate, 'inDate');
+    const promisedDate = Validate.date(body.promisedDate, 'promisedDate', true);
+    if (inDate !== order.inDate) {
+      RouteRights.require(
+        ctx.user(),
+        ['SERVICE_FUNCTIONS_CHANGE_RO_GENERAL_IN_DATE'],
+        'change the in date of a repair order',
+      );
+    }
+    order.inDate = inDate;
+    order.promisedDate = promisedDate;
     return ok({});
   });
 
@@ -326,7 +334,13 @@ function registerRepairOrderRoutes(router: Router): void {
       if (!unit) throw new HttpError(404, 'No such unit on this repair order');
       const body = await ctx.bodyObject();
       const readings = ['hoursIn', 'hoursOut', 'odometerIn', 'odometerOut'] as const;
-      const values = readings.map((name) => amount(body, name));
+      const values = readings.map((name) =>
+        Validate.amount(
+          body[name],
+          name,
+          name.startsWith('hours') ? FIELD_LIMITS.hours : FIELD_LIMITS.odometer,
+        ),
+      );
       readings.forEach((name, index) => {
         unit[name] = values[index]!;
       });

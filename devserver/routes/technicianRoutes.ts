@@ -1,3 +1,4 @@
+import { DerivedFields } from '../DerivedFields';
 import { HttpError } from '../HttpError';
 import { ok, type RequestContext } from '../RequestContext';
 import type { Router } from '../Router';
@@ -280,7 +281,7 @@ export function registerTechnicianRoutes(router: Router): void {
       roNotes: order.roNotes,
       roTransferNotes: order.roTransferNotes,
       keyboardNumber: order.keyboardNumber,
-      followUpCount: order.followUpCount,
+      followUpCount: DerivedFields.orderFollowUps(ctx.state.data, order).followUpCount,
     });
   });
 

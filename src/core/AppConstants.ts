@@ -7,7 +7,8 @@ export const AppConstants = Object.freeze({
   BUTTON_COLOR_BLUE: '#157efb',
   PAGE_BACKGROUND: 'ghostwhite',
   TEXT_COLOR: 'black',
-  PLACEHOLDER_TEXT_COLOR: 'lightgray',
+  // Readable on white and on the pink of a required field.
+  PLACEHOLDER_TEXT_COLOR: '#666666',
   DIALOG_TITLE_BACKGROUND: '#e2e2e2',
   DIALOG_BORDER_RADIUS: 10,
   TURBO_URL: BuildConfig.turboUrl,

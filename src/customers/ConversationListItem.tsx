@@ -52,7 +52,10 @@ export function ConversationListItem({
       <CustomerPicture thumbnailData={commItem.thumbnailData} size={isTablet ? 60 : 40} />
       <View style={styles.texts}>
         <View style={styles.firstLine}>
-          <Text style={[CommonStyles.getTextBiggerStyle(isTablet), styles.name, weight]}>
+          <Text
+            style={[CommonStyles.getTextBiggerStyle(isTablet), styles.name, weight]}
+            numberOfLines={1}
+          >
             {name}
           </Text>
           <Text style={[CommonStyles.getTextSmallStyle(isTablet), weight]}>{when}</Text>

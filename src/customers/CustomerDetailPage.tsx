@@ -468,7 +468,10 @@ export function CustomerDetailPage({ navigation, route }: Props) {
     <View style={CommonStyles.getOuterContainerStyle()}>
       <View style={[CommonStyles.getCardContainerStyle(), styles.topCard]}>
         {renderPhotoArea()}
-        <Text style={[CommonStyles.getTextExtraLargeStyleBold(isTablet), styles.name]}>
+        <Text
+          style={[CommonStyles.getTextExtraLargeStyleBold(isTablet), styles.name]}
+          numberOfLines={2}
+        >
           {customer.searchName}
         </Text>
       </View>
@@ -510,7 +513,8 @@ const styles = StyleSheet.create({
   thumbnail: { borderWidth: 0.7, borderColor: 'black' },
   camera: { position: 'absolute', right: 0, bottom: 0 },
   cameraIcon: { width: 40, height: 40 },
-  name: { color: 'gray', textAlign: 'center' },
+  // As wide as the card, so a long name wraps (or is cut) inside it.
+  name: { alignSelf: 'stretch', color: 'gray', textAlign: 'center' },
   card: { alignSelf: 'stretch', padding: 10 },
   cardHeader: { color: 'black' },
   notification: {

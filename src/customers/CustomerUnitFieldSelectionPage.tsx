@@ -72,7 +72,7 @@ export function CustomerUnitFieldSelectionPage() {
   for (let i = 0; i < BOXES.length; i += 2) rows.push(BOXES.slice(i, i + 2));
 
   return (
-    <ScrollView style={CommonStyles.getOuterContainerStyle()}>
+    <ScrollView style={CommonStyles.getOuterScrollContainerStyle()}>
       <View style={[CommonStyles.getCardContainerStyle(), styles.card]}>
         {rows.map((row) => (
           <View key={row[0]!.field} style={styles.row}>

@@ -6,6 +6,7 @@ import { PreferencesStore } from '../core/stores/PreferencesStore';
 import { UserAccessAndStoreListStore } from '../core/stores/UserAccessAndStoreListStore';
 import { NavigationService } from '../navigation/NavigationService';
 import { AlertDialog } from '../ui/AlertDialog';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { ConversationListItem } from './ConversationListItem';
 import { CustomerListItem } from './CustomerListItem';
 import { CustomersPage } from './CustomersPage';
@@ -195,6 +196,9 @@ describe('CustomersPage inbox', () => {
       },
     );
     mobile.answer('GET', '/customers/communication/', [INBOX[0]]);
+    // The refresh reaches the page only once nothing stands above it.
+    LoadingIndicator.hide();
+    await settle(10);
     NavigationService.updateCurrentScreenWithPropForForceRefresh('0');
     await settle(100);
     release();
@@ -266,5 +270,40 @@ describe('CustomersPage search', () => {
     release();
     await settle(100);
     expect(resultRows()).toEqual(['New answer']);
+  });
+});
+
+describe('CustomersPage with nothing to show', () => {
+  it('says when a search finds no customer', async () => {
+    // Read rows only, so the page stays on the Customers tab.
+    mobile.answer('GET', '/customers/communication/', [INBOX[2]]);
+    mobile.answer('GET', '/customers/', []);
+    await openPage({ hasCustomerRights: true, title: 'Customers' });
+    fireEvent.changeText(searchField(), 'nobody');
+    fireEvent(searchField(), 'blur');
+    await settle(100);
+    expect(screen.getByText('No customers found.')).toBeTruthy();
+  });
+
+  it('after a failed inbox load, the Communications tab loads it again', async () => {
+    mobile.answer('GET', '/customers/communication/', {}, 500);
+    await openPage({ hasCustomerRights: true, title: 'Customers' });
+    expect(inboxLoads()).toBe(1);
+    mobile.answer('GET', '/customers/communication/', INBOX);
+    fireEvent.press(screen.getByRole('tab', { name: /Communications/ }));
+    await settle(100);
+    expect(inboxLoads()).toBe(2);
+    expect(inboxRows()).toEqual(['Smith, John']);
+  });
+
+  it('after a failed inbox load, Try again loads it; an empty inbox says so', async () => {
+    mobile.answer('GET', '/customers/communication/', {}, 500);
+    await openPage({ hasCustomerRights: false, title: 'Communications' });
+    expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+    mobile.answer('GET', '/customers/communication/', []);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(100);
+    expect(inboxLoads()).toBe(2);
+    expect(screen.getByText('No conversations found.')).toBeTruthy();
   });
 });

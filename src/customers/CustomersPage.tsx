@@ -1,15 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   RefreshControl,
   StyleSheet,
   Switch,
   Text,
-  TextInput,
-  TouchableOpacity,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -26,10 +22,13 @@ import { SecurityRight } from '../core/stores/SecurityRight';
 import { runAfterInteractions } from '../platform/Interactions';
 import { NavigationService } from '../navigation/NavigationService';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
+import { useFocusLoad } from '../navigation/useFocusLoad';
 import { CommonStyles } from '../ui/CommonStyles';
-import { ImageMap } from '../ui/ImageMap';
+import { ListHint } from '../ui/ListHint';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
+import { SearchBar } from '../ui/SearchBar';
 import { ThemeColors } from '../ui/ThemeColors';
+import { useListLoad } from '../ui/useListLoad';
 import { ConversationListItem } from './ConversationListItem';
 import { CustomerApi } from './CustomerApi';
 import { CustomerListItem } from './CustomerListItem';
@@ -46,6 +45,9 @@ import {
 type Props = StackScreenProps<RootStackParamList, 'CustomersPage'>;
 type TabRoute = { key: 'customers' | 'communications'; title: string };
 
+const NO_CUSTOMERS_TEXT = 'No customers found.';
+const NO_CONVERSATIONS_TEXT = 'No conversations found.';
+
 /** The customers applet: customer search and the store's inbox, or the inbox alone. */
 export function CustomersPage({ navigation, route }: Props) {
   const params = route.params ?? {};
@@ -61,14 +63,20 @@ export function CustomersPage({ navigation, route }: Props) {
       PageSettingsStore.getValueFromKey(SHOW_STORE_COMM_ACCOUNTS_SETTING, 'false') === 'true',
   );
   const [index, setIndex] = useState(0);
+  const shownTab = useRef(0);
   const [routes] = useState<TabRoute[]>(() => [
     { key: 'customers', title: t('customers') },
     { key: 'communications', title: t('communications') },
   ]);
-  const [data, setData] = useState<Keyed<CustomerSummary>[]>([]);
+  // Only the latest answer of each kind is drawn.
+  const search = useListLoad<Keyed<CustomerSummary>>();
+  const inbox = useListLoad<Keyed<CommunicationSummary>>();
+  const data = search.rows;
   const [filteredCommData, setFilteredCommData] = useState<Keyed<CommunicationSummary>[]>([]);
   // Every inbox load builds its rows anew: a row copies its read flag once.
   const [commLoad, setCommLoad] = useState(0);
+  // False while a new inbox answer waits to be filtered, so its empty list says nothing yet.
+  const [inboxFiltered, setInboxFiltered] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [searchRefreshing, setSearchRefreshing] = useState(false);
   const [inboxRefreshing, setInboxRefreshing] = useState(false);
@@ -81,9 +89,6 @@ export function CustomersPage({ navigation, route }: Props) {
   const typed = useRef('');
   const jump = useRef<Id | null>(params.jumpToCustomerCommunication ?? null);
   const lastJumpParam = useRef<Id | null | undefined>(params.jumpToCustomerCommunication);
-  // Only the latest answer of each kind is drawn.
-  const inboxLoads = useRef(0);
-  const searches = useRef(0);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: params.title ?? '' });
@@ -100,6 +105,7 @@ export function CustomersPage({ navigation, route }: Props) {
   const filterData = () => {
     if (!mounted.current) return;
     setFilteredCommData(filterCommData(commData.current, showStore.current));
+    setInboxFiltered(true);
   };
 
   const openCustomerCommunications = (item: CommunicationSummary) => {
@@ -117,8 +123,12 @@ export function CustomersPage({ navigation, route }: Props) {
     const rows = keyedRows<CommunicationSummary>(response.data);
     commData.current = rows;
     setCommLoad((load) => load + 1);
+    setInboxFiltered(false);
     setInboxRefreshing(false);
-    if (hasUnread(rows) && hasCustomerRights) setIndex(1);
+    if (hasUnread(rows) && hasCustomerRights) {
+      shownTab.current = 1;
+      setIndex(1);
+    }
     LoadingIndicator.hide();
     if (jump.current !== null) {
       const target = jumpTarget(rows, jump.current);
@@ -140,32 +150,28 @@ export function CustomersPage({ navigation, route }: Props) {
       refreshOnFocus.current = false;
       LoadingIndicator.show(message);
     }
-    inboxLoads.current += 1;
-    const load = inboxLoads.current;
+    const load = inbox.start();
+    const failed = () => {
+      if (!load.isLatest()) return;
+      setInboxRefreshing(false);
+      load.failed();
+    };
     new CustomerApi().getGroupedCommunications(
       (response) => {
-        if (!mounted.current || load !== inboxLoads.current) return;
+        if (!load.isLatest()) return;
         setCommunicationsData(response);
+        load.done(commData.current);
       },
-      () => {
-        if (mounted.current && load === inboxLoads.current) setInboxRefreshing(false);
-      },
-      () => {
-        if (mounted.current && load === inboxLoads.current) setInboxRefreshing(false);
-      },
+      failed,
+      failed,
     );
   };
 
-  // The loaders read only refs and state setters, so the first render's closures stay valid.
-  // useFocusEffect also runs for a page that was focused before it mounted (pages load lazily).
-  useFocusEffect(
-    useCallback(() => {
-      if (refreshOnFocus.current) {
-        getGroupedConversationsFromServer(showLoadingMessage.current, t('loading_please_wait'));
-      }
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []),
-  );
+  useFocusLoad(navigation, () => {
+    if (refreshOnFocus.current) {
+      getGroupedConversationsFromServer(showLoadingMessage.current, t('loading_please_wait'));
+    }
+  });
 
   useEffect(() => {
     if (params.forceRefreshCommunications !== true) return;
@@ -184,8 +190,11 @@ export function CustomersPage({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params.jumpToCustomerCommunication]);
 
-  const setListData = (response: ServerResponse<CustomerSummary[]>) => {
-    setData(keyedRows<CustomerSummary>(response.data));
+  const setListData = (
+    response: ServerResponse<CustomerSummary[]>,
+    done: (rows: Keyed<CustomerSummary>[]) => void,
+  ) => {
+    done(keyedRows<CustomerSummary>(response.data));
     runAfterInteractions(() => {
       LoadingIndicator.hide();
       if (mounted.current) setSearchRefreshing(false);
@@ -199,20 +208,21 @@ export function CustomersPage({ navigation, route }: Props) {
       return;
     }
     LoadingIndicator.show(t('loading_please_wait'));
-    setData([]);
-    searches.current += 1;
-    const search = searches.current;
-    const ended = () => {
-      if (mounted.current && search === searches.current) setSearchRefreshing(false);
+    search.setRows([]);
+    const load = search.start();
+    const failed = () => {
+      if (!load.isLatest()) return;
+      setSearchRefreshing(false);
+      load.failed();
     };
     new CustomerApi().getCustomerList(
       (response) => {
-        if (!mounted.current || search !== searches.current) return;
-        setListData(response);
+        if (!load.isLatest()) return;
+        setListData(response, load.done);
       },
       text,
-      ended,
-      ended,
+      failed,
+      failed,
     );
   };
 
@@ -239,6 +249,17 @@ export function CustomersPage({ navigation, route }: Props) {
     setSearchText(text);
   };
 
+  const changeTab = (next: number) => {
+    // The tab view reports one change more than once (the press, then the pager).
+    if (next === shownTab.current) return;
+    shownTab.current = next;
+    setIndex(next);
+    // The inbox tab is the way back to an inbox whose load failed.
+    if (routes[next]?.key === 'communications' && inbox.status === 'failed') {
+      getGroupedConversationsFromServer(true, t('loading_please_wait'));
+    }
+  };
+
   const renderStoreAccountsRow = () =>
     showStoreCommAccountsSwitch ? (
       <View style={styles.storeRow}>
@@ -259,6 +280,15 @@ export function CustomersPage({ navigation, route }: Props) {
         style={styles.fill}
         data={filteredCommData}
         keyExtractor={(item) => `${commLoad}-${item.key}`}
+        ListEmptyComponent={
+          <ListHint
+            isTablet={isTablet}
+            // Loaded only once the rows have passed the store-accounts filter.
+            status={inbox.status === 'loaded' && !inboxFiltered ? 'idle' : inbox.status}
+            emptyText={NO_CONVERSATIONS_TEXT}
+            onTryAgain={() => getGroupedConversationsFromServer(true, t('loading_please_wait'))}
+          />
+        }
         renderItem={({ item }) => (
           <ConversationListItem
             isTablet={isTablet}
@@ -282,33 +312,28 @@ export function CustomersPage({ navigation, route }: Props) {
   const renderCustomerSearch = () => (
     <View style={styles.fill}>
       <View style={[styles.searchArea, { backgroundColor: ThemeColors.getBackgroundColor() }]}>
-        <View style={styles.searchBar}>
-          <Image source={ImageMap.getImageRequire('search_icon')} style={styles.icon} />
-          <TextInput
-            style={[CommonStyles.getTextBiggerStyle(isTablet), styles.input]}
-            placeholder={`${t('customer_name_phone_or_email')}...`}
-            value={searchText}
-            onChangeText={changeText}
-            onBlur={performSearch}
-            autoCorrect={false}
-            autoCapitalize="none"
-            returnKeyType="search"
-          />
-          {searchText === '' ? null : (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              onPress={() => changeText('')}
-            >
-              <Image source={ImageMap.getImageRequire('x_circle_gray_icon')} style={styles.icon} />
-            </TouchableOpacity>
-          )}
-        </View>
+        <SearchBar
+          style={styles.searchBar}
+          bigger
+          value={searchText}
+          placeholder={`${t('customer_name_phone_or_email')}...`}
+          isTablet={isTablet}
+          onChangeText={changeText}
+          onBlur={performSearch}
+        />
       </View>
       <FlatList
         style={styles.fill}
         data={data}
         keyExtractor={(item) => item.key}
+        ListEmptyComponent={
+          <ListHint
+            isTablet={isTablet}
+            status={search.status}
+            emptyText={NO_CUSTOMERS_TEXT}
+            onTryAgain={performSearch}
+          />
+        }
         renderItem={({ item }) => (
           <CustomerListItem
             isTablet={isTablet}
@@ -338,7 +363,7 @@ export function CustomersPage({ navigation, route }: Props) {
       <TabView
         style={styles.tabs}
         navigationState={{ index, routes }}
-        onIndexChange={setIndex}
+        onIndexChange={changeTab}
         initialLayout={{ width: window.width }}
         renderScene={({ route: tab }) =>
           tab.key === 'customers' ? renderCustomerSearch() : renderInbox()
@@ -368,14 +393,5 @@ const styles = StyleSheet.create({
   },
   storeText: { marginRight: 8 },
   searchArea: { padding: 5 },
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 45,
-    paddingHorizontal: 10,
-    borderRadius: 22,
-    backgroundColor: 'white',
-  },
-  icon: { width: 18, height: 18 },
-  input: { flex: 1, marginHorizontal: 8, paddingVertical: 0 },
+  searchBar: { margin: 0, borderWidth: 0, borderRadius: 22 },
 });

@@ -342,7 +342,10 @@ export function EditCustomerUnitPage({ navigation, route }: Props) {
   };
 
   return (
-    <ScrollView style={CommonStyles.getOuterContainerStyle()} contentContainerStyle={styles.page}>
+    <ScrollView
+      style={CommonStyles.getOuterScrollContainerStyle()}
+      contentContainerStyle={styles.page}
+    >
       <View style={[CommonStyles.getCardContainerStyle(), styles.card]}>
         <View style={styles.cardHeader}>
           <Text style={[CommonStyles.getCardHeaderTextStyle(isTablet), styles.fill]} />

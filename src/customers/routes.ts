@@ -1,5 +1,8 @@
 import { t } from '../core/i18n/I18n';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
 import type { RouteEntry } from '../navigation/RouteEntry';
+
+type Params<N extends keyof RootStackParamList> = Partial<RootStackParamList[N]> | undefined;
 
 /** The pages of this subsystem, in the order the navigator registers them. */
 export const customersRoutes: readonly RouteEntry[] = [
@@ -8,8 +11,11 @@ export const customersRoutes: readonly RouteEntry[] = [
     title: () => t('customer_search'),
     load: () => import('./CustomerSearchOrCreatePage').then((m) => m.CustomerSearchOrCreatePage),
   },
-  // The page titles itself from its params.
-  { name: 'CustomersPage', load: () => import('./CustomersPage').then((m) => m.CustomersPage) },
+  {
+    name: 'CustomersPage',
+    title: (params?: Params<'CustomersPage'>) => params?.title ?? '',
+    load: () => import('./CustomersPage').then((m) => m.CustomersPage),
+  },
   {
     name: 'CustomerDetailPage',
     title: () => t('customer_detail'),
@@ -20,9 +26,12 @@ export const customersRoutes: readonly RouteEntry[] = [
     title: () => t('customer'),
     load: () => import('./NewOrEditCustomerPage').then((m) => m.NewOrEditCustomerPage),
   },
-  // The page sets its own title, "New Unit" or "Edit Unit".
   {
     name: 'EditCustomerUnitPage',
+    title: (params?: Params<'EditCustomerUnitPage'>) => {
+      const unitID = params?.unitID ?? '0';
+      return Number(unitID) > 0 || (unitID !== '0' && unitID !== '') ? 'Edit Unit' : 'New Unit';
+    },
     load: () => import('./EditCustomerUnitPage').then((m) => m.EditCustomerUnitPage),
   },
   {
@@ -31,14 +40,15 @@ export const customersRoutes: readonly RouteEntry[] = [
     load: () =>
       import('./CustomerUnitFieldSelectionPage').then((m) => m.CustomerUnitFieldSelectionPage),
   },
-  // The thread and the compose page title themselves from their params.
   {
     name: 'CustomerConversationPage',
+    title: (params?: Params<'CustomerConversationPage'>) => params?.customerSearchName ?? '',
     load: () =>
       import('./conversations/CustomerConversationPage').then((m) => m.CustomerConversationPage),
   },
   {
     name: 'CustomerMessagePage',
+    title: (params?: Params<'CustomerMessagePage'>) => params?.title ?? '',
     load: () => import('./conversations/CustomerMessagePage').then((m) => m.CustomerMessagePage),
   },
 ];

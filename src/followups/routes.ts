@@ -1,4 +1,5 @@
 import { t } from '../core/i18n/I18n';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
 import type { RouteEntry } from '../navigation/RouteEntry';
 
 /** The pages of this subsystem, in the order the navigator registers them. */
@@ -9,8 +10,14 @@ export const followupsRoutes: readonly RouteEntry[] = [
     load: () => import('./calendar/FollowUpsPage').then((m) => m.FollowUpsPage),
   },
   {
-    // The page names its document in its own title.
     name: 'FollowUpListPage',
+    // Names the document the list belongs to, as the page does.
+    title: (params?: Partial<RootStackParamList['FollowUpListPage']>) => {
+      const info = params?.fupTypeInfo;
+      return info === undefined || info === null || info === ''
+        ? 'FollowUps'
+        : `FollowUps For ${info}`;
+    },
     load: () => import('./list/FollowUpListPage').then((m) => m.FollowUpListPage),
   },
   {

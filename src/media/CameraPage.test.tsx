@@ -9,6 +9,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { AlertDialog } from '../ui/AlertDialog';
 import { ModalScreen } from '../ui/ModalScreen';
+import { loadedOnFirstOpen } from '../../jest/renderPage';
 import { CameraPage } from './CameraPage';
 
 jest.mock('../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
@@ -43,7 +44,11 @@ async function openCamera(params: Omit<RootStackParamList['CameraPage'], 'accept
     <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
       <Stack.Navigator>
         <Stack.Screen name="LandingPage" component={Landing} />
-        <Stack.Screen name="CameraPage" component={CameraPage} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="CameraPage"
+          component={loadedOnFirstOpen(CameraPage)}
+          options={{ headerShown: false }}
+        />
         <Stack.Group screenOptions={{ presentation: 'transparentModal', headerShown: false }}>
           <Stack.Screen name="ModalScreen" component={ModalScreen} />
         </Stack.Group>

@@ -16,6 +16,7 @@ import { ModalScreen } from '../ui/ModalScreen';
 import { AmazonImageStore } from './AmazonImageStore';
 import { ImageStatus } from './ImageStatus';
 import { ImageUploadProcessor } from './ImageUploadProcessor';
+import { loadedOnFirstOpen } from '../../jest/renderPage';
 import { ImageViewerPage } from './ImageViewerPage';
 import { MediaEncryption } from './MediaEncryption';
 
@@ -71,7 +72,7 @@ async function openViewer(params: RootStackParamList['ImageViewerPage']) {
     <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
       <Stack.Navigator>
         <Stack.Screen name="LandingPage" component={Landing} />
-        <Stack.Screen name="ImageViewerPage" component={ImageViewerPage} />
+        <Stack.Screen name="ImageViewerPage" component={loadedOnFirstOpen(ImageViewerPage)} />
         <Stack.Group screenOptions={{ presentation: 'transparentModal', headerShown: false }}>
           <Stack.Screen name="ModalScreen" component={ModalScreen} />
         </Stack.Group>

@@ -61,6 +61,7 @@ function storedItemOf(value: unknown): StoredMediaItem | null {
     mimeType: text(item.mimeType),
     mediaType: text(item.mediaType),
     attachmentType: text(item.attachmentType),
+    uploading: typeof item.uploading === 'boolean' ? item.uploading : null,
   };
 }
 
@@ -168,7 +169,10 @@ export function ImageViewerPage({ navigation, route }: Props) {
         body = await getObject(client, storage.bucket, item.amazonKey);
       } catch (error) {
         LoadingIndicator.hide();
-        const alert = imageFetchFailureAlert(storageFailureOf(error, secrets));
+        const alert = imageFetchFailureAlert(
+          storageFailureOf(error, secrets),
+          item.uploading === false,
+        );
         await showFetchFailure(alert.title, alert.message, alert.startsUpload);
         return;
       }

@@ -13,6 +13,7 @@ import { ModalScreen } from '../ui/ModalScreen';
 import { AmazonImageStore } from './AmazonImageStore';
 import { ImageStatus } from './ImageStatus';
 import { ImageUploadProcessor } from './ImageUploadProcessor';
+import { loadedOnFirstOpen } from '../../jest/renderPage';
 import { MediaManagerPage } from './MediaManagerPage';
 
 const mockGetMediaUrl = jest.fn();
@@ -52,7 +53,7 @@ async function openManager() {
   const view = render(
     <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
       <Stack.Navigator>
-        <Stack.Screen name="MediaManagerPage" component={MediaManagerPage} />
+        <Stack.Screen name="MediaManagerPage" component={loadedOnFirstOpen(MediaManagerPage)} />
         <Stack.Group screenOptions={{ presentation: 'transparentModal', headerShown: false }}>
           <Stack.Screen name="ModalScreen" component={ModalScreen} />
         </Stack.Group>

@@ -193,6 +193,15 @@ describe('storage failure alerts', () => {
     });
   });
 
+  it('does not blame an upload for a missing photo whose upload has finished', () => {
+    const failure = storageFailureOf(new StorageError('Access Denied', 403), secrets);
+    expect(imageFetchFailureAlert(failure, true)).toEqual({
+      title: 'Error',
+      message: 'The image could not be read from the server. ~ Message from server: Access Denied',
+      startsUpload: false,
+    });
+  });
+
   it.each([
     [
       new StorageError('Access Denied', 403),

@@ -10,6 +10,8 @@ export interface StoredMediaItem {
   mimeType?: string | null;
   mediaType?: string | null;
   attachmentType?: string | null;
+  /** false when the server's record says the upload has finished. */
+  uploading?: boolean | null;
 }
 
 /** Where a stored item lives and how its body is read. */
@@ -200,14 +202,29 @@ export interface FetchFailureAlert {
   startsUpload: boolean;
 }
 
-/** The viewer's alert for a failed get of a stored object. */
-export function imageFetchFailureAlert(failure: StorageFailure): FetchFailureAlert {
+/**
+ * The viewer's alert for a failed get of a stored object. A missing object is taken for an
+ * upload still under way, unless the item's record says its upload has finished.
+ */
+export function imageFetchFailureAlert(
+  failure: StorageFailure,
+  uploadFinished = false,
+): FetchFailureAlert {
   if (failure.message.includes(CLOCK_SKEW_TEXT)) {
     return {
       title: 'Info',
       message:
         'There seems to be a time discrepancy between the device you are using and the server. Please check the date and time on your device and try again.',
       startsUpload: true,
+    };
+  }
+  if (failure.status === 403 && uploadFinished) {
+    return {
+      title: 'Error',
+      message:
+        'The image could not be read from the server.' +
+        (failure.message !== '' ? MESSAGE_FROM_SERVER + failure.message : ''),
+      startsUpload: false,
     };
   }
   if (failure.status === 403) {

@@ -1,11 +1,12 @@
 import type { NavigationState } from '@react-navigation/native';
 
-import { WEB_LINKING } from './WebLinking';
+import { pagePaths } from './WebLinking';
 
 // A drawer holding the app's stack, as the root component builds it.
-function inDrawer(routes: { name: string; params?: object }[]): NavigationState {
+function inDrawer(routes: { name: string; params?: object }[], menuOpen = false): NavigationState {
   return {
     key: 'drawer',
+    history: menuOpen ? [{ type: 'drawer', status: 'open' }] : [],
     index: 0,
     routeNames: ['StackScreen'],
     routes: [
@@ -27,18 +28,16 @@ function inDrawer(routes: { name: string; params?: object }[]): NavigationState 
   } as NavigationState;
 }
 
-const pathOf = (state: NavigationState) => WEB_LINKING.getPathFromState!(state as never, undefined);
-
-describe('browser addresses', () => {
+describe('browser addresses of the open pages', () => {
   it.each([
-    ['the login page', [{ name: 'Home' }], '/'],
+    ['the login page', [{ name: 'Home' }], ['/']],
     [
       'a page, by its route name only',
       [
         { name: 'LandingPage' },
         { name: 'PartDetailPage', params: { part: { partID: 7, description: 'Brake Pad Set' } } },
       ],
-      '/PartDetailPage',
+      ['/LandingPage', '/PartDetailPage'],
     ],
     [
       'the page under the loading overlay',
@@ -47,13 +46,16 @@ describe('browser addresses', () => {
         { name: 'PartLookupListPage' },
         { name: 'ModalScreen', params: { message: 'Loading' } },
       ],
-      '/PartLookupListPage',
+      ['/LandingPage', '/PartLookupListPage'],
     ],
-  ])('name %s', (_case, routes, path) => {
-    expect(pathOf(inDrawer(routes))).toBe(path);
+  ])('name %s', (_case, routes, paths) => {
+    expect(pagePaths(inDrawer(routes))).toEqual(paths);
   });
 
-  it('are never read back: a reload starts as a fresh start does', () => {
-    expect(WEB_LINKING.getStateFromPath!('/PartDetailPage', undefined)).toBeUndefined();
+  it('count an open menu as one more step back, on the page beneath it', () => {
+    expect(pagePaths(inDrawer([{ name: 'LandingPage' }], true))).toEqual([
+      '/LandingPage',
+      '/LandingPage',
+    ]);
   });
 });

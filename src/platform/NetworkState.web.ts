@@ -1,5 +1,5 @@
-// netinfo's web build, plus a stand-in for development builds: Chromium reports no connection
-// type, so `globalThis.__networkStandIn.set({ type: 'wifi' })` sets one and tells the listeners.
+// netinfo's web build, plus a stand-in for development builds:
+// `globalThis.__networkStandIn.set({ type: 'cellular' })` sets a connection and tells the listeners.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { PlatformSettings } from './PlatformSettings';
@@ -9,11 +9,17 @@ export type { NetworkReport } from './NetworkStateTypes';
 
 let override: Partial<NetworkReport> | null = null;
 const listeners = new Set<(report: NetworkReport) => void>();
-let last: NetworkReport = { type: 'unknown', isConnected: true, isInternetReachable: true };
+let last: NetworkReport = { type: 'wifi', isConnected: true, isInternetReachable: true };
+
+// Desktop browsers name no connection type (netinfo says "other" or "unknown"); a computer's
+// connection is Wi-Fi or a cable, so online it counts as Wi-Fi, as the app's Wi-Fi-only setting
+// means it. A browser that names a mobile connection keeps it.
+const UNMETERED = new Set(['wifi', 'ethernet', 'other', 'unknown']);
 
 function toReport(state: NetInfoState): NetworkReport {
+  const type = String(state.type);
   return {
-    type: String(state.type),
+    type: state.isConnected === true && UNMETERED.has(type) ? 'wifi' : type,
     isConnected: state.isConnected,
     isInternetReachable: state.isInternetReachable,
   };

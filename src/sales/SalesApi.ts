@@ -73,6 +73,7 @@ export class SalesApi {
     searchText: string,
     filter: DealsListFilter,
     onTimeout?: OnTimeout,
+    onError?: OnError,
   ): void {
     const storeID = store();
     if (storeID === null) return;
@@ -80,7 +81,7 @@ export class SalesApi {
       dealsListPath(storeID, searchText, filter),
       VERSION,
       onSuccess,
-      nothing,
+      onError ?? nothing,
       onTimeout,
     );
   }

@@ -1,4 +1,5 @@
 import { t } from '../core/i18n/I18n';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
 import type { RouteEntry } from '../navigation/RouteEntry';
 
 /** The pages of this subsystem, in the order the navigator registers them. */
@@ -8,9 +9,11 @@ export const salesRoutes: readonly RouteEntry[] = [
     title: () => t('leads_deals'),
     load: () => import('./deals/DealsListPage').then((m) => m.DealsListPage),
   },
-  // Titled by the page itself, after the deal's state.
   {
     name: 'DealDetailPage',
+    // After the deal's state.
+    title: (params?: Partial<RootStackParamList['DealDetailPage']>) =>
+      `${typeof params?.dealState === 'string' ? params.dealState : ''} ${t('details')}`,
     load: () => import('./deals/DealDetailPage').then((m) => m.DealDetailPage),
   },
   {

@@ -1,4 +1,5 @@
 import { t } from '../core/i18n/I18n';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
 import type { RouteEntry } from '../navigation/RouteEntry';
 
 /** The pages of this subsystem, in the order the navigator registers them. */
@@ -51,8 +52,9 @@ export const serviceRoutes: readonly RouteEntry[] = [
     load: () => import('./repairorders/RepairOrderListPage').then((m) => m.RepairOrderListPage),
   },
   {
-    // Titled by the page itself: "Estimate" or "Repair Order".
     name: 'RepairOrderDetailPage',
+    title: (params?: Partial<RootStackParamList['RepairOrderDetailPage']>) =>
+      params?.repairOrderState === 0 ? 'Estimate' : 'Repair Order',
     load: () => import('./repairorders/RepairOrderDetailPage').then((m) => m.RepairOrderDetailPage),
   },
   {

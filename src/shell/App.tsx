@@ -2,19 +2,13 @@ import { log } from '../core/log';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { Component } from 'react';
-import {
-  AppState,
-  Platform,
-  type AppStateStatus,
-  type NativeEventSubscription,
-} from 'react-native';
+import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import type { GestureHandlerRootView as RootViewType } from 'react-native-gesture-handler';
 
 import { NotificationService } from '../core/requests/NotificationService';
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { ImageUploadProcessor } from '../media/ImageUploadProcessor';
 import { configurePeriodicTask, finishTask } from '../platform/BackgroundTask';
-import { keepBackInsideApp } from '../platform/BrowserHistory';
 import { readDeviceFacts, readDeviceName } from '../platform/DeviceFacts';
 import { addNetworkListener } from '../platform/NetworkState';
 import { ToastHost } from '../platform/Toast';
@@ -24,7 +18,7 @@ import { DrawerContent } from './drawer/DrawerContent';
 import { EsignatureLock } from './esignature/EsignatureLock';
 import { hasCompleteSession, readLoginSession } from './login/LoginRules';
 import { NavigationService } from '../navigation/NavigationService';
-import { WEB_LINKING } from '../navigation/WebLinking';
+import { keepBrowserHistoryInStep } from '../navigation/WebLinking';
 import { NotificationProcessor } from './notifications/NotificationProcessor';
 
 // The root view alone: the package's index brings in every gesture and reanimated with them,
@@ -61,6 +55,7 @@ interface AppComponentState {
 export class App extends Component<object, AppComponentState> {
   state: AppComponentState = { esignatureLocked: EsignatureLock.isLocked() };
   private unsubscribeLock: (() => void) | undefined;
+  private stopBrowserHistory: (() => void) | undefined;
 
   private static unsubscribeNetwork: (() => void) | undefined;
 
@@ -77,8 +72,6 @@ export class App extends Component<object, AppComponentState> {
   constructor(props: object) {
     super(props);
     this.appState = AppState.currentState;
-    // Before the navigation container records its first history entry.
-    keepBackInsideApp();
     // Before the first screen is drawn, so every screen reads this start's tablet flag; facts
     // that have not changed since the last start are not written again.
     DeviceInfoStore.saveDeviceFacts(readDeviceFacts());
@@ -117,6 +110,7 @@ export class App extends Component<object, AppComponentState> {
 
   componentWillUnmount(): void {
     this.unsubscribeLock?.();
+    this.stopBrowserHistory?.();
     try {
       App.unsubscribeNetwork?.();
     } catch {
@@ -124,6 +118,13 @@ export class App extends Component<object, AppComponentState> {
     }
     App.unsubscribeNetwork = undefined;
   }
+
+  private keepBrowserHistory = (): void => {
+    const navigator = NavigationService.getTopLevelNavigator();
+    if (navigator !== null && this.stopBrowserHistory === undefined) {
+      this.stopBrowserHistory = keepBrowserHistoryInStep(navigator);
+    }
+  };
 
   registerBackgroundProcessing(): void {
     configurePeriodicTask(BACKGROUND_TASK_SETTINGS, {
@@ -160,7 +161,7 @@ export class App extends Component<object, AppComponentState> {
         <ToastHost>
           <NavigationContainer
             ref={(ref) => NavigationService.setTopLevelNavigator(ref)}
-            linking={Platform.OS === 'web' ? WEB_LINKING : undefined}
+            onReady={this.keepBrowserHistory}
             documentTitle={{ enabled: false }}
           >
             <Drawer.Navigator

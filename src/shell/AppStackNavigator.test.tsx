@@ -69,4 +69,23 @@ describe('AppStackNavigator', () => {
     await open(() => NavigationService.navigate('DealDetailPage', { dealID: 3 }));
     expect(screen.queryByText('DealDetailPage')).toBeNull();
   });
+
+  it.each([
+    ['a fixed title', 'TechNotesPage', {}, 'Tech Notes'],
+    ['a title from its params', 'CustomersPage', { title: 'Communications' }, 'Communications'],
+    ['a title from its params', 'RepairOrderDetailPage', { repairOrderState: 0 }, 'Estimate'],
+  ] as const)(
+    'draws the header with %s and a spinner while the page code loads (%s)',
+    async (_case, name, params, title) => {
+      // Every page's code stays on its way.
+      const hanging = REGISTERED_ROUTES.map((route) => ({
+        ...route,
+        load: () => new Promise<never>(() => undefined),
+      }));
+      await renderStack(joinRoutes(hanging));
+      await open(() => NavigationService.navigate(name as 'CustomersPage', params as object));
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByLabelText('Loading... please wait')).toBeTruthy();
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
 
 import { MODAL_ROUTE, type RootStackParamList } from '../navigation/RootStackParamList';
 import { ModalScreen } from '../ui/ModalScreen';
@@ -21,18 +22,18 @@ export function AppStackNavigator({
 }: AppStackNavigatorProps) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ gestureEnabled: false }}>
-      <Stack.Group>
+      <Stack.Group screenOptions={{ cardStyle: styles.page }}>
         {routes.map((route) => (
           <Stack.Screen
             key={route.name}
             name={route.name}
             component={route.component}
             initialParams={route.name === initialRouteName ? (initialParams as never) : undefined}
-            options={{
+            options={({ route: shown }) => ({
               // Looked up at draw time so a language change shows on the next draw.
-              title: route.title === undefined ? '' : route.title(),
+              title: route.title?.(shown.params as never) ?? '',
               headerShown: route.headerShown ?? true,
-            }}
+            })}
           />
         ))}
       </Stack.Group>
@@ -48,3 +49,9 @@ export function AppStackNavigator({
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  // In the browser the stack lets a page grow past the window for the document to scroll, but
+  // the document never scrolls: a page's own lists would grow instead of scrolling.
+  page: { flex: 1 },
+});

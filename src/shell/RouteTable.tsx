@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { AppConstants } from '../core/AppConstants';
 import { t } from '../core/i18n/I18n';
 import { customersRoutes } from '../customers/routes';
 import { followupsRoutes } from '../followups/routes';
@@ -22,8 +23,8 @@ import { whatsnewRoutes } from './whatsnew/routes';
 
 export interface PageRoute {
   name: PageRouteName;
-  /** Header title, looked up when the navigator draws; absent: the page sets its own. */
-  title?: () => string;
+  /** Header title from the route's params, looked up when the navigator draws. */
+  title?: RouteEntry['title'];
   headerShown?: boolean;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page types its own props
   component: ComponentType<any>;
@@ -91,12 +92,21 @@ const NOT_BUILT: Partial<Record<PageRouteName, Omit<PageRoute, 'name' | 'compone
   StandardJobSelectionPage: { title: () => t('standard_jobs') },
 };
 
+/** While a page's code loads: its header is drawn already, and the page shows it is on its way. */
 function PageLoading() {
-  return <View style={styles.loading} />;
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator
+        size="large"
+        color={AppConstants.OSKAN_GREEN}
+        accessibilityLabel={t('loading_please_wait')}
+      />
+    </View>
+  );
 }
 
 /**
- * The page behind `load`, fetched on first draw (or earlier, through `preload`); the blank page
+ * The page behind `load`, fetched on first draw (or earlier, through `preload`); a spinner
  * stands in meanwhile. Loaded by the page itself rather than through Suspense, which would hold
  * a page back after its blank stand-in (React spaces such reveals 300 ms apart). A failed fetch
  * shows the error alert and goes back; the next open fetches again.
@@ -189,5 +199,10 @@ export function preloadPages(names: readonly PageRouteName[]): Promise<void> {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: 'ghostwhite' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'ghostwhite',
+  },
 });

@@ -95,6 +95,15 @@ export class CommonStyles {
     };
   }
 
+  /**
+   * The outer container as a scroll view's `style`: a scroll view lays out its children only
+   * through `contentContainerStyle` (development builds stop otherwise).
+   */
+  static getOuterScrollContainerStyle(): ViewStyle {
+    const { alignItems: _children, ...outer } = CommonStyles.getOuterContainerStyle();
+    return outer;
+  }
+
   static getLoginOuterContainerStyleWhiteCheckDarkMode(): ViewStyle {
     return {
       flex: 1,

@@ -130,6 +130,8 @@ export function DateTimePickerField(props: DateTimePickerFieldProps) {
 
   const inputStyle: TextStyle = {
     flex: 1,
+    // A browser's text field is about 20 characters wide by itself; it must keep to its box.
+    minWidth: 0,
     height: config.height,
     borderWidth: 1,
     borderColor: 'gray',

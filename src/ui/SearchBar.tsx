@@ -20,6 +20,10 @@ interface SearchBarProps {
   onChangeText: (text: string) => void;
   /** The field is left (lists that search on the server search then). */
   onBlur?: () => void;
+  /** The clear icon is pressed; hands '' to `onChangeText` unless given. */
+  onClear?: () => void;
+  /** The larger text and bar of the lists that show it so. */
+  bigger?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -30,13 +34,27 @@ export function SearchBar({
   isTablet,
   onChangeText,
   onBlur,
+  onClear,
+  bigger,
   style,
 }: SearchBarProps) {
   return (
-    <View style={[styles.bar, { borderColor: ThemeColors.getStandardBorderColor() }, style]}>
+    <View
+      style={[
+        styles.bar,
+        bigger === true && styles.bigger,
+        { borderColor: ThemeColors.getStandardBorderColor() },
+        style,
+      ]}
+    >
       <Image source={ImageMap.getImageRequire('search_icon')} style={styles.icon} />
       <TextInput
-        style={[CommonStyles.getTextStyle(isTablet), styles.input]}
+        style={[
+          bigger === true
+            ? CommonStyles.getTextBiggerStyle(isTablet)
+            : CommonStyles.getTextStyle(isTablet),
+          styles.input,
+        ]}
         placeholder={placeholder}
         value={value}
         onChangeText={onChangeText}
@@ -49,7 +67,7 @@ export function SearchBar({
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Clear search"
-          onPress={() => onChangeText('')}
+          onPress={onClear ?? (() => onChangeText(''))}
         >
           <Image source={ImageMap.getImageRequire('x_circle_gray_icon')} style={styles.icon} />
         </TouchableOpacity>
@@ -69,6 +87,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: 'white',
   },
+  bigger: { height: 45 },
   icon: { width: 18, height: 18 },
   input: { flex: 1, marginHorizontal: 8, paddingVertical: 0 },
 });

@@ -79,7 +79,9 @@ export class RequestFailures {
     if (RequestFailures.isNetworkFailure(failure)) {
       return { timeout: false, title: NETWORK_ERROR_TITLE, text: UNREACHABLE_TEXT };
     }
-    if (status === 500) {
+    // A refusal the server words itself (a missing right, a value it cannot store) reads better
+    // than the status code, whatever the status.
+    if (status !== undefined) {
       const message = RequestFailures.bodyField(failure, 'message');
       if (message !== '') return { timeout: false, title: t('server_error'), text: message };
     }

@@ -332,6 +332,31 @@ describe('failures other than 401', () => {
       'Request failed with status code 500',
     ],
     [
+      '403 with a message',
+      () =>
+        MswResponse.json(
+          { message: 'You do not have the proper security rights to look up customers.' },
+          { status: 403 },
+        ),
+      true,
+      'Server Error',
+      'You do not have the proper security rights to look up customers.',
+    ],
+    [
+      '400 with a message',
+      () => MswResponse.json({ message: 'odometer must be at most 9999999' }, { status: 400 }),
+      true,
+      'Server Error',
+      'odometer must be at most 9999999',
+    ],
+    [
+      '403 without a body',
+      () => new MswResponse(null, { status: 403 }),
+      true,
+      'Server Error',
+      'Request failed with status code 403',
+    ],
+    [
       '503',
       () => new MswResponse('busy', { status: 503 }),
       true,

@@ -97,12 +97,25 @@ describe('FollowUpsPage', () => {
     expect(agenda()).toEqual(['Today at three', 'Today at eight']);
   });
 
-  it('shows an empty calendar when the list cannot be loaded', async () => {
+  it('shows an empty calendar when the list cannot be loaded, and Try again loads it', async () => {
     api.answer('GET', '/followups', { message: 'Boom' }, 500);
     await open();
     await settle(1000);
     expect(marks()).toEqual([]);
     expect(selectedDay()).toBe('2026-06-10');
+    expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+    api.answer('GET', '/followups', seeded);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(100);
+    expect(api.sentTo('GET', '/followups')).toHaveLength(2);
+    expect(agenda()).toEqual(['Today at three', 'Today at eight']);
+  });
+
+  it('says when the selected day has no follow-ups', async () => {
+    api.answer('GET', '/followups', []);
+    await open();
+    expect(agenda()).toEqual([]);
+    expect(screen.getByText('No follow-ups on this day.')).toBeTruthy();
   });
 
   // Opens the row's detail (a stand-in), takes the callbacks it was given and comes back.

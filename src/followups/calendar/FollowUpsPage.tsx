@@ -9,7 +9,9 @@ import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { runAfterInteractions } from '../../platform/Interactions';
 import { MonthCalendar, type MonthCalendarMark } from '../../platform/MonthCalendar';
 import { CommonStyles } from '../../ui/CommonStyles';
+import { ListHint } from '../../ui/ListHint';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import type { ListLoadStatus } from '../../ui/useListLoad';
 import { FollowUpApi } from '../FollowUpApi';
 import { FollowUpHeaderButton } from '../FollowUpHeaderButton';
 import type {
@@ -32,6 +34,8 @@ import {
 
 type Props = StackScreenProps<RootStackParamList, 'FollowUpsPage'>;
 
+const NO_FOLLOW_UPS_TEXT = 'No follow-ups on this day.';
+
 function calendarMarks(marks: Record<string, DayMark>): Record<string, MonthCalendarMark> {
   const shown: Record<string, MonthCalendarMark> = {};
   for (const [day, mark] of Object.entries(marks)) shown[day] = { alert: mark.overdue };
@@ -46,6 +50,7 @@ export function FollowUpsPage({ navigation }: Props) {
   const zone = useMemo(() => FollowUpUtils.getStoreTimeZone(), []);
   const [today] = useState(() => dayKey(Date.now(), zone));
   const [loading, setLoading] = useState(true);
+  const [status, setStatus] = useState<ListLoadStatus>('idle');
   const [sections, setSections] = useState<FollowUpCalendarSection[]>([]);
   const [marks, setMarks] = useState<Record<string, DayMark>>({});
   const [selectedDay, setSelectedDay] = useState(today);
@@ -136,31 +141,36 @@ export function FollowUpsPage({ navigation }: Props) {
     });
   }, [navigation, newFollowUp]);
 
+  const mounted = useRef(true);
+  const load = useCallback(async () => {
+    LoadingIndicator.show(t('loading_please_wait'));
+    let loaded: FollowUpCalendarSection[] = [];
+    let failed = false;
+    try {
+      loaded = await new FollowUpApi().getFollowUpsListCalendarFormat();
+    } catch {
+      // The request layer has told the user; the calendar shows without follow-ups.
+      failed = true;
+    }
+    if (!mounted.current) return;
+    commitSections(loaded);
+    runAfterInteractions(() => {
+      if (!mounted.current) return;
+      showDay(current.current.selectedDay);
+      setMarks(computeDayMarks(loaded, Date.now()));
+      setStatus(failed ? 'failed' : 'loaded');
+      setLoading(false);
+      LoadingIndicator.hide();
+    });
+  }, [commitSections, showDay]);
+
   useEffect(() => {
-    let mounted = true;
-    const load = async () => {
-      LoadingIndicator.show(t('loading_please_wait'));
-      let loaded: FollowUpCalendarSection[] = [];
-      try {
-        loaded = await new FollowUpApi().getFollowUpsListCalendarFormat();
-      } catch {
-        // the request layer has told the user; the calendar shows without follow-ups
-      }
-      if (!mounted) return;
-      commitSections(loaded);
-      runAfterInteractions(() => {
-        if (!mounted) return;
-        showDay(current.current.selectedDay);
-        setMarks(computeDayMarks(loaded, Date.now()));
-        setLoading(false);
-        LoadingIndicator.hide();
-      });
-    };
+    mounted.current = true;
     void load();
     return () => {
-      mounted = false;
+      mounted.current = false;
     };
-    // Loaded once per page instance.
+    // Loaded once per page instance; after a failure the list's Try again loads it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -185,6 +195,15 @@ export function FollowUpsPage({ navigation }: Props) {
           data={entries}
           keyExtractor={(item) => String(item.followUpID)}
           contentContainerStyle={styles.agenda}
+          ListEmptyComponent={
+            agendaDay === null ? null : (
+              <ListHint
+                status={status}
+                emptyText={NO_FOLLOW_UPS_TEXT}
+                onTryAgain={() => void load()}
+              />
+            )
+          }
           renderItem={({ item }) => (
             <FollowUpListItem
               followUpItem={item}

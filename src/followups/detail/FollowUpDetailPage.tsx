@@ -557,7 +557,8 @@ const styles = StyleSheet.create({
   checkIn: { alignSelf: 'stretch', marginHorizontal: 5, marginTop: 5 },
   column: { paddingBottom: 20 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  grow: { flex: 1 },
+  // A text without spaces wraps inside its row instead of widening it.
+  grow: { flex: 1, minWidth: 0 },
   orange: { color: 'orange' },
   label: { marginRight: 10 },
   icon: { width: 24, height: 24, marginHorizontal: 4 },

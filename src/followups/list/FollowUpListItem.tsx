@@ -83,7 +83,7 @@ export function FollowUpListItem(props: FollowUpListItemProps) {
       <Text style={CommonStyles.getTextStyle(isTablet)}>
         {OutsideText.forDisplay(entry.customerName)}
       </Text>
-      <Text style={CommonStyles.getTextSmallStyle(isTablet)}>
+      <Text style={CommonStyles.getTextSmallStyle(isTablet)} numberOfLines={3}>
         {OutsideText.forDisplay(entry.description)}
       </Text>
     </TouchableOpacity>

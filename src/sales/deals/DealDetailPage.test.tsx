@@ -11,6 +11,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { ModalScreen } from '../../ui/ModalScreen';
+import { loadedOnFirstOpen } from '../../../jest/renderPage';
 import { DealDetailPage } from './DealDetailPage';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
@@ -105,7 +106,7 @@ async function openPage(params: Partial<RootStackParamList['DealDetailPage']> = 
       <Stack.Navigator>
         <Stack.Screen
           name="DealDetailPage"
-          component={DealDetailPage}
+          component={loadedOnFirstOpen(DealDetailPage)}
           initialParams={{ dealID: 2110, dealState: 'Deal', isTablet: false, ...params }}
         />
         {(

@@ -7,6 +7,7 @@ import { t } from '../../core/i18n/I18n';
 import { runAfterInteractions } from '../../platform/Interactions';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { useFocusLoad } from '../../navigation/useFocusLoad';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { DetailItemRenderer } from '../../ui/DetailItemRenderer';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
@@ -117,18 +118,14 @@ export function DealDetailPage({ navigation, route }: Props) {
 
   useEffect(() => {
     mounted.current = true;
-    const unsubscribe = navigation.addListener('focus', () => {
-      if (refreshOnFocus.current) getDataFromServer();
-    });
-    // A page that loads on first use can mount after its first focus event went by.
-    if (navigation.isFocused() && refreshOnFocus.current) getDataFromServer();
     return () => {
       mounted.current = false;
-      unsubscribe();
     };
-    // The listener reads the deal through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation]);
+  }, []);
+
+  useFocusLoad(navigation, () => {
+    if (refreshOnFocus.current) getDataFromServer();
+  });
 
   const openCustomer = () => {
     const target = customerDetailTarget(current.current, dealID, isTablet);

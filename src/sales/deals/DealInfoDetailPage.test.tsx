@@ -12,6 +12,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { ModalScreen } from '../../ui/ModalScreen';
+import { loadedOnFirstOpen } from '../../../jest/renderPage';
 import { DealInfoDetailPage } from './DealInfoDetailPage';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
@@ -62,7 +63,7 @@ async function openPage() {
       <Stack.Navigator>
         <Stack.Screen
           name="DealInfoDetailPage"
-          component={DealInfoDetailPage}
+          component={loadedOnFirstOpen(DealInfoDetailPage)}
           initialParams={{ dealID: 2110, isTablet: false }}
         />
         <Stack.Group screenOptions={{ presentation: 'transparentModal', headerShown: false }}>

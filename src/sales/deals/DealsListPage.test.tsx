@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { lazy, Suspense } from 'react';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { RequestHandler } from '../../core/requests/RequestHandler';
 import { PageSettingsStore } from '../../core/stores/PageSettingsStore';
@@ -15,6 +15,7 @@ import { AlertDialog } from '../../ui/AlertDialog';
 import { ModalScreen } from '../../ui/ModalScreen';
 import { SelectField } from '../../ui/SelectField';
 import { DealListItem } from './DealListItem';
+import { loadedOnFirstOpen } from '../../../jest/renderPage';
 import { DealsListPage } from './DealsListPage';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
@@ -58,7 +59,11 @@ async function openPage(params: RootStackParamList['DealsListPage'] = {}) {
   const view = render(
     <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
       <Stack.Navigator>
-        <Stack.Screen name="DealsListPage" component={DealsListPage} initialParams={params} />
+        <Stack.Screen
+          name="DealsListPage"
+          component={loadedOnFirstOpen(DealsListPage)}
+          initialParams={params}
+        />
         <Stack.Screen name="DealDetailPage" component={StandIn} />
         <Stack.Screen name="LeadPage" component={StandIn} />
         <Stack.Group screenOptions={{ presentation: 'transparentModal', headerShown: false }}>
@@ -243,10 +248,25 @@ describe('DealsListPage', () => {
     expect(current()?.name).toBe('DealsListPage');
   });
 
-  it('counts an answer that is not a list as no rows', async () => {
+  it('counts an answer that is not a list as no rows, and says nothing was found', async () => {
     answers.push({ body: { deals: ROWS } });
     await openPage();
     expect(rows()).toEqual([]);
+    expect(screen.getByText('No leads or deals found.')).toBeTruthy();
+  });
+
+  it.each([
+    ['Try again', () => fireEvent.press(screen.getByRole('button', { name: 'Try again' }))],
+    ['the pull-down refresh', () => screen.UNSAFE_getByType(FlatList).props.onRefresh()],
+    ['leaving the search field', () => fireEvent(screen.getByPlaceholderText('Search...'), 'blur')],
+  ])('after a failed first search, %s searches again', async (_way, reload) => {
+    answers.push({ status: 500, body: { message: 'Boom' } });
+    await openPage();
+    expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+    await act(async () => reload());
+    await settle(1000);
+    expect(requests).toHaveLength(2);
+    expect(rows()).toEqual([2101, 2106, 2110]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../core/i18n/I18n';
 import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
@@ -8,12 +8,15 @@ import { PageSettingsStore } from '../../core/stores/PageSettingsStore';
 import { runAfterInteractions } from '../../platform/Interactions';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { useFocusLoad } from '../../navigation/useFocusLoad';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { ImageMap } from '../../ui/ImageMap';
+import { ListHint } from '../../ui/ListHint';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { PnDialog } from '../../ui/PnDialog';
+import { SearchBar } from '../../ui/SearchBar';
 import { SelectField } from '../../ui/SelectField';
-import { ThemeColors } from '../../ui/ThemeColors';
+import { useListLoad } from '../../ui/useListLoad';
 import { HeaderTextButton } from '../HeaderTextButton';
 import { SalesApi } from '../SalesApi';
 import type { DealSummary } from '../SalesRecords';
@@ -34,6 +37,8 @@ import {
 type Props = StackScreenProps<RootStackParamList, 'DealsListPage'>;
 type Row = DealSummary & { key: string };
 
+const NOTHING_FOUND_TEXT = 'No leads or deals found.';
+
 /** The store's leads, quotes and deals, searched, sorted and filtered by the server. */
 export function DealsListPage({ navigation, route }: Props) {
   const canCreateLead = route.params?.canCreateLead === true;
@@ -42,16 +47,13 @@ export function DealsListPage({ navigation, route }: Props) {
   const [settings, setSettings] = useState<DealsListSettings>(() =>
     readDealsListSettings((key, fallback) => PageSettingsStore.getValueFromKey(key, fallback)),
   );
-  const [rows, setRows] = useState<Row[]>([]);
+  const { rows, status, start } = useListLoad<Row>();
   const [searchText, setSearchText] = useState('');
   const [filterVisible, setFilterVisible] = useState(false);
   // Read by searches started from listeners, so they always see the latest choices.
   const current = useRef(settings);
   const typed = useRef('');
   const refreshOnFocus = useRef(true);
-  // Only the answer of the latest search is shown: an earlier one would disagree with the controls.
-  const latestSearch = useRef(0);
-  const mounted = useRef(true);
   const list = useRef<FlatList<Row>>(null);
 
   const changeSettings = (next: DealsListSettings) => {
@@ -63,12 +65,13 @@ export function DealsListPage({ navigation, route }: Props) {
     // Before the overlay: its closing focuses the page again.
     refreshOnFocus.current = false;
     LoadingIndicator.show();
-    const ticket = ++latestSearch.current;
+    // Only the answer of the latest search is shown: an earlier one would disagree with the controls.
+    const load = start();
     new SalesApi().getLeadsQuotesAndDealsList(
       (response) => {
-        if (!mounted.current || ticket !== latestSearch.current) return;
+        if (!load.isLatest()) return;
         const next = dealRows(JSON.parse(JSON.stringify(response.data ?? null)));
-        setRows(next);
+        load.done(next);
         runAfterInteractions(() => {
           if (next.length > 0) list.current?.scrollToOffset({ offset: 0, animated: false });
           LoadingIndicator.hide();
@@ -76,6 +79,8 @@ export function DealsListPage({ navigation, route }: Props) {
       },
       typed.current,
       buildDealsListFilter(current.current),
+      load.failed,
+      load.failed,
     );
   };
 
@@ -105,18 +110,9 @@ export function DealsListPage({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation]);
 
-  useEffect(() => {
-    mounted.current = true;
-    const unsubscribe = navigation.addListener('focus', () => {
-      if (refreshOnFocus.current) performSearch();
-    });
-    // A page that loads on first use can mount after its first focus event went by.
-    if (navigation.isFocused() && refreshOnFocus.current) performSearch();
-    return () => {
-      mounted.current = false;
-      unsubscribe();
-    };
-  }, [navigation]);
+  useFocusLoad(navigation, () => {
+    if (refreshOnFocus.current) performSearch();
+  });
 
   const changeText = (text: string) => {
     typed.current = text;
@@ -157,28 +153,15 @@ export function DealsListPage({ navigation, route }: Props) {
 
   return (
     <View style={CommonStyles.getOuterContainerStyle()}>
-      <View style={[styles.searchBar, { borderColor: ThemeColors.getStandardBorderColor() }]}>
-        <Image source={ImageMap.getImageRequire('search_icon')} style={styles.icon} />
-        <TextInput
-          style={[CommonStyles.getTextStyle(isTablet), styles.input]}
-          placeholder={`${t('search')}...`}
-          value={searchText}
-          onChangeText={changeText}
-          onBlur={performSearch}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-        />
-        {searchText === '' ? null : (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            onPress={clearSearch}
-          >
-            <Image source={ImageMap.getImageRequire('x_circle_gray_icon')} style={styles.icon} />
-          </TouchableOpacity>
-        )}
-      </View>
+      <SearchBar
+        style={styles.searchBar}
+        value={searchText}
+        placeholder={`${t('search')}...`}
+        isTablet={isTablet}
+        onChangeText={changeText}
+        onBlur={performSearch}
+        onClear={clearSearch}
+      />
       <View style={styles.sortLine}>
         <Text style={[CommonStyles.getTextStyle(isTablet), styles.sortLabel]}>Sort</Text>
         <SelectField
@@ -221,6 +204,14 @@ export function DealsListPage({ navigation, route }: Props) {
         // The overlay shows the progress, not the list's own spinner.
         refreshing={false}
         onRefresh={performSearch}
+        ListEmptyComponent={
+          <ListHint
+            isTablet={isTablet}
+            status={status}
+            emptyText={NOTHING_FOUND_TEXT}
+            onTryAgain={performSearch}
+          />
+        }
         renderItem={({ item }) => (
           <DealListItem item={item} isTablet={isTablet} openDealDetails={openDealDetails} />
         )}
@@ -250,19 +241,7 @@ export function DealsListPage({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    margin: 5,
-    paddingHorizontal: 10,
-    height: 40,
-    borderWidth: 1,
-    borderRadius: 20,
-    backgroundColor: 'white',
-  },
-  icon: { width: 18, height: 18 },
-  input: { flex: 1, marginHorizontal: 8, paddingVertical: 0 },
+  searchBar: { alignSelf: 'stretch' },
   sortLine: {
     flexDirection: 'row',
     alignItems: 'center',

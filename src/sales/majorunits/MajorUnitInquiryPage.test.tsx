@@ -13,6 +13,7 @@ import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { ModalScreen } from '../../ui/ModalScreen';
 import { SelectField } from '../../ui/SelectField';
 import { MajorUnitInquiryFieldSelectionStore as Store } from './MajorUnitInquiryFieldSelectionStore';
+import { loadedOnFirstOpen } from '../../../jest/renderPage';
 import { MajorUnitInquiryPage } from './MajorUnitInquiryPage';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
@@ -44,7 +45,7 @@ async function openPage(params: RootStackParamList['MajorUnitInquiryPage'] = {})
       <Stack.Navigator>
         <Stack.Screen
           name="MajorUnitInquiryPage"
-          component={MajorUnitInquiryPage}
+          component={loadedOnFirstOpen(MajorUnitInquiryPage)}
           initialParams={params}
         />
         <Stack.Screen name="MajorUnitSelectionPage" component={StandIn} />

@@ -17,6 +17,7 @@ import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
 import { PreferencesStore } from '../../core/stores/PreferencesStore';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { useFocusLoad } from '../../navigation/useFocusLoad';
 import { runAfterInteractions } from '../../platform/Interactions';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { CommonStyles } from '../../ui/CommonStyles';
@@ -226,23 +227,19 @@ export function MajorUnitInquiryPage({ navigation, route }: Props) {
 
   useEffect(() => {
     mounted.current = true;
-    // After pending interactions, so a prefilled search queued here runs with every text first.
-    const unsubscribe = navigation.addListener('focus', () =>
-      runAfterInteractions(setVisibleFields),
-    );
     if (params.previousSearch !== undefined && params.previousSearch !== null) {
       runAfterInteractions(() => performSearch(true));
     }
-    // A page that loads on first use can mount after its first focus event went by.
-    if (navigation.isFocused()) runAfterInteractions(setVisibleFields);
     return () => {
       mounted.current = false;
-      unsubscribe();
       saveSearch();
     };
     // Once per visit; everything else is read through refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [navigation]);
+
+  // After pending interactions, so a prefilled search queued above runs with every text first.
+  useFocusLoad(navigation, () => runAfterInteractions(setVisibleFields));
 
   const renderField = (field: BuiltField) => {
     const { spec } = field;

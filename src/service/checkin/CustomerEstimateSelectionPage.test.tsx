@@ -10,6 +10,7 @@ import { PreferencesStore } from '../../core/stores/PreferencesStore';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { ModalScreen } from '../../ui/ModalScreen';
+import { loadedOnFirstOpen } from '../../../jest/renderPage';
 import { CustomerEstimateSelectionPage } from './CustomerEstimateSelectionPage';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
@@ -39,7 +40,7 @@ async function openPage() {
         <Stack.Screen name="RepairOrderListPage" component={StandIn} />
         <Stack.Screen
           name="CustomerEstimateSelectionPage"
-          component={CustomerEstimateSelectionPage}
+          component={loadedOnFirstOpen(CustomerEstimateSelectionPage)}
         />
         <Stack.Group screenOptions={{ presentation: 'transparentModal', headerShown: false }}>
           <Stack.Screen name="ModalScreen" component={ModalScreen} />

@@ -13,6 +13,7 @@ import { TarqPreferencesStore } from '../../core/stores/TarqPreferencesStore';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { ModalScreen } from '../../ui/ModalScreen';
+import { loadedOnFirstOpen } from '../../../jest/renderPage';
 import { CustomerUnitSelectionPage } from './CustomerUnitSelectionPage';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
@@ -52,7 +53,10 @@ async function openPage(unitsToExclude?: unknown[]) {
     <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
       <Stack.Navigator>
         <Stack.Screen name="RepairOrderListPage" component={StandIn} />
-        <Stack.Screen name="CustomerUnitSelectionPage" component={CustomerUnitSelectionPage} />
+        <Stack.Screen
+          name="CustomerUnitSelectionPage"
+          component={loadedOnFirstOpen(CustomerUnitSelectionPage)}
+        />
         <Stack.Screen name="EditCustomerUnitPage" component={StandIn} />
         <Stack.Group screenOptions={{ presentation: 'transparentModal', headerShown: false }}>
           <Stack.Screen name="ModalScreen" component={ModalScreen} />

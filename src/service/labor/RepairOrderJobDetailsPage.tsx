@@ -9,6 +9,7 @@ import { FeatureCode } from '../../core/stores/FeatureCode';
 import { SecurityRight } from '../../core/stores/SecurityRight';
 import { MoneyUtils } from '../../core/util/MoneyUtils';
 import { Utils } from '../../core/util/Utils';
+import { onMountAndFocus } from '../../navigation/FocusLoad';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { runAfterInteractions } from '../../platform/Interactions';
@@ -100,9 +101,7 @@ export class RepairOrderJobDetailsPage extends Component<Props, State> {
 
   componentDidMount(): void {
     this.mounted = true;
-    this.unsubscribeFocus = this.props.navigation.addListener('focus', this.onFocus);
-    // A page that loads on first use mounts after its screen's first focus event.
-    if (this.props.navigation.isFocused()) this.onFocus();
+    this.unsubscribeFocus = onMountAndFocus(this.props.navigation, this.onFocus);
   }
 
   componentWillUnmount(): void {

@@ -169,7 +169,8 @@ describe('RepairOrderPhotosPage: levels', () => {
     );
     await renderPage('RepairOrderPhotosPage', RepairOrderPhotosPage, { repairOrderID: 5001 });
     await settle(1_000);
-    expect(screen.getByText(LOADING)).toBeTruthy();
+    // Drawn under the see-through loading overlay.
+    expect(screen.getByText(LOADING, { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Select Job' })).toBeNull();
     await settle(1_500);
     expect(screen.queryByText(LOADING)).toBeNull();

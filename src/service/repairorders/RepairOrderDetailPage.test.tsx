@@ -1,3 +1,4 @@
+import { loadedOnFirstOpen } from '../../../jest/renderPage';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -95,7 +96,10 @@ async function openPage(params: RootStackParamList['RepairOrderDetailPage']) {
     <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
       <Stack.Navigator>
         <Stack.Screen name="RepairOrderListPage" component={StandIn} />
-        <Stack.Screen name="RepairOrderDetailPage" component={RepairOrderDetailPage} />
+        <Stack.Screen
+          name="RepairOrderDetailPage"
+          component={loadedOnFirstOpen(RepairOrderDetailPage)}
+        />
         <Stack.Screen name="CustomerUnitSelectionPage" component={StandIn} />
         <Stack.Screen name="RepairOrderUnitJobListPage" component={StandIn} />
         <Stack.Screen name="RepairOrderPhotosPage" component={StandIn} />

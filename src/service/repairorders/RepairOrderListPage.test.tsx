@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { RequestHandler } from '../../core/requests/RequestHandler';
 import { PageSettingsStore } from '../../core/stores/PageSettingsStore';
@@ -242,5 +242,35 @@ describe('RepairOrderListPage', () => {
     expect(screen.getByText('No Category')).toBeTruthy();
     expect(screen.getByText('No Status')).toBeTruthy();
     expect(NavigationService.getCurrentActivePageName()).toBe('RepairOrderListPage');
+  });
+});
+
+describe('RepairOrderListPage with nothing to show', () => {
+  const answerList = (status: number, body: unknown) =>
+    server.use(
+      http.get(`${BASE}/service/repairorders`, ({ request }) => {
+        listQueries.push(new URL(request.url).searchParams);
+        return HttpResponse.json(body as never, { status });
+      }),
+    );
+
+  it('says when a search finds nothing', async () => {
+    answerList(200, []);
+    await openPage();
+    expect(screen.getByText('No repair orders found.')).toBeTruthy();
+  });
+
+  it.each([
+    ['Try again', () => fireEvent.press(screen.getByRole('button', { name: 'Try again' }))],
+    ['the pull-down refresh', () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh()],
+  ])('after a failed first search, %s searches again', async (_way, reload) => {
+    answerList(500, {});
+    await openPage();
+    expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+    answerList(200, ORDERS);
+    await act(async () => reload());
+    await settle(100);
+    expect(listQueries).toHaveLength(2);
+    expect(rows()).toEqual([5150, 5151]);
   });
 });

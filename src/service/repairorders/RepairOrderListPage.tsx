@@ -6,7 +6,6 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -15,14 +14,18 @@ import { t } from '../../core/i18n/I18n';
 import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
 import { PageSettingsStore } from '../../core/stores/PageSettingsStore';
 import { runAfterInteractions } from '../../platform/Interactions';
+import { onMountAndFocus } from '../../navigation/FocusLoad';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { ImageMap } from '../../ui/ImageMap';
+import { LatestLoad } from '../../ui/LatestLoad';
+import { ListHint } from '../../ui/ListHint';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { PnDialog } from '../../ui/PnDialog';
+import { SearchBar } from '../../ui/SearchBar';
 import { SelectField } from '../../ui/SelectField';
-import { ThemeColors } from '../../ui/ThemeColors';
+import type { ListLoadStatus } from '../../ui/useListLoad';
 import { ServiceApi } from '../api/ServiceApi';
 import type { RepairOrder } from '../api/ServiceRecords';
 import { NewEstimateProcess } from '../checkin/NewEstimateProcess';
@@ -46,6 +49,7 @@ type ShownOrder = RepairOrder & { key: string };
 interface State extends ListSettings {
   searchText: string;
   data: ShownOrder[];
+  listStatus: ListLoadStatus;
   filterDialogVisible: boolean;
   /** Bumped to draw the rows again after a record changed in place. */
   revision: number;
@@ -53,6 +57,8 @@ interface State extends ListSettings {
 
 export const SORT_SAVE_DELAY_MS = 800;
 export const FILTER_SEARCH_DELAY_MS = 300;
+
+const NOTHING_FOUND_TEXT = 'No repair orders found.';
 
 /** Fields copied into the opened row when the user comes back from its detail. */
 const CARD_UPDATE_FIELDS = [
@@ -92,6 +98,8 @@ export class RepairOrderListPage extends Component<Props, State> {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private unsubscribeFocus: (() => void) | null = null;
   private readonly list = createRef<FlatList<ShownOrder>>();
+  // Only the latest search's answer is shown: an earlier one would disagree with the controls.
+  private readonly loads = new LatestLoad();
   /** The values as they are now; setState only catches the screen up with them. */
   private current: State;
 
@@ -101,6 +109,7 @@ export class RepairOrderListPage extends Component<Props, State> {
       ...readListSettings((key, fallback) => PageSettingsStore.getValueFromKey(key, fallback)),
       searchText: '',
       data: [],
+      listStatus: 'idle',
       filterDialogVisible: false,
       revision: 0,
     };
@@ -119,12 +128,13 @@ export class RepairOrderListPage extends Component<Props, State> {
         />
       ),
     });
-    this.unsubscribeFocus = navigation.addListener('focus', () => void this.performCardUpdate());
+    this.unsubscribeFocus = onMountAndFocus(navigation, () => void this.performCardUpdate());
     void this.performSearch();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.loads.cancel();
     this.unsubscribeFocus?.();
     // A pending sort save or filter search belongs to the page and goes with it.
     for (const timer of this.timers) clearTimeout(timer);
@@ -152,21 +162,23 @@ export class RepairOrderListPage extends Component<Props, State> {
     }
     this.refreshOnFocus = false;
     LoadingIndicator.show();
+    const isLatest = this.loads.start();
     let orders: RepairOrder[];
     try {
       orders = await new ServiceApi().getRepairOrderList(this.current.searchText, filter);
     } catch {
       // The request layer has alerted and closed the overlay; the list keeps what it showed.
+      if (isLatest()) this.update({ listStatus: 'failed' });
       return;
     }
-    if (!this.mounted) return;
+    if (!isLatest()) return;
     const data = (Array.isArray(orders) ? orders : []).map((order, index) => ({
       ...order,
       key: order.repairOrderID == null ? `row-${index}` : String(order.repairOrderID),
     }));
     // Emptied first so that every row is drawn afresh.
     this.update({ data: [] });
-    this.update({ data });
+    this.update({ data, listStatus: 'loaded' });
     if (data.length > 0) this.list.current?.scrollToOffset({ offset: 0, animated: false });
     LoadingIndicator.hide();
   };
@@ -239,31 +251,14 @@ export class RepairOrderListPage extends Component<Props, State> {
 
   private renderSearchBar() {
     return (
-      <View style={[styles.searchBar, { borderColor: ThemeColors.getStandardBorderColor() }]}>
-        <Image source={ImageMap.getImageRequire('search_icon')} style={styles.searchIcon} />
-        <TextInput
-          style={[CommonStyles.getTextStyle(this.isTablet), styles.searchInput]}
-          placeholder={`${t('search')}...`}
-          value={this.state.searchText}
-          onChangeText={this.searchTextChanged}
-          onBlur={this.searchLeft}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-        />
-        {this.state.searchText === '' ? null : (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            onPress={() => this.searchTextChanged('')}
-          >
-            <Image
-              source={ImageMap.getImageRequire('x_circle_gray_icon')}
-              style={styles.searchIcon}
-            />
-          </TouchableOpacity>
-        )}
-      </View>
+      <SearchBar
+        style={styles.searchBar}
+        value={this.state.searchText}
+        placeholder={`${t('search')}...`}
+        isTablet={this.isTablet}
+        onChangeText={this.searchTextChanged}
+        onBlur={this.searchLeft}
+      />
     );
   }
 
@@ -350,6 +345,14 @@ export class RepairOrderListPage extends Component<Props, State> {
           data={this.state.data}
           extraData={this.state.revision}
           keyExtractor={(item) => item.key}
+          ListEmptyComponent={
+            <ListHint
+              isTablet={this.isTablet}
+              status={this.state.listStatus}
+              emptyText={NOTHING_FOUND_TEXT}
+              onTryAgain={() => void this.performSearch()}
+            />
+          }
           renderItem={({ item }) => (
             <RepairOrderListItem
               isTablet={this.isTablet}
@@ -369,19 +372,7 @@ export class RepairOrderListPage extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  searchBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    margin: 5,
-    paddingHorizontal: 10,
-    height: 40,
-    borderWidth: 1,
-    borderRadius: 20,
-    backgroundColor: 'white',
-  },
-  searchIcon: { width: 18, height: 18 },
-  searchInput: { flex: 1, marginHorizontal: 8, paddingVertical: 0 },
+  searchBar: { alignSelf: 'stretch' },
   sortRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', padding: 5 },
   sortLabel: { marginRight: 8 },
   direction: { marginLeft: 8 },

@@ -11,6 +11,7 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { ModalScreen } from '../../ui/ModalScreen';
 import type { ServiceUnitDetail } from '../api/ServiceRecords';
+import { loadedOnFirstOpen } from '../../../jest/renderPage';
 import { RepairOrderUnitDetailPage } from './RepairOrderUnitDetailPage';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
@@ -39,7 +40,7 @@ async function openPage(editable = true) {
       <Stack.Navigator>
         <Stack.Screen
           name="RepairOrderUnitDetailPage"
-          component={RepairOrderUnitDetailPage}
+          component={loadedOnFirstOpen(RepairOrderUnitDetailPage)}
           initialParams={{
             repairOrderID: 5150,
             roUnitID: 61,

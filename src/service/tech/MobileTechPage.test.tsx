@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { RequestHandler } from '../../core/requests/RequestHandler';
 import { AppCache } from '../../core/stores/AppCache';
@@ -14,6 +14,7 @@ import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { ModalScreen } from '../../ui/ModalScreen';
 import type { TechLaborLine } from '../api/TechnicianRecords';
+import { loadedOnFirstOpen } from '../../../jest/renderPage';
 import { MobileTechPage } from './MobileTechPage';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
@@ -68,7 +69,7 @@ async function openPage() {
   render(
     <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
       <Stack.Navigator>
-        <Stack.Screen name="MobileTechPage" component={MobileTechPage} />
+        <Stack.Screen name="MobileTechPage" component={loadedOnFirstOpen(MobileTechPage)} />
         <Stack.Screen name="TechListItemDetail" component={DetailStandIn} />
         <Stack.Group screenOptions={{ presentation: 'transparentModal', headerShown: false }}>
           <Stack.Screen name="ModalScreen" component={ModalScreen} />
@@ -128,6 +129,33 @@ afterEach(() => {
 afterAll(() => server.close());
 
 describe('MobileTechPage list', () => {
+  it('says when the list is empty, or the search matches nothing', async () => {
+    listAnswer = () => ({ status: 200, body: [] });
+    await openPage();
+    expect(screen.getByText('No labor lines.')).toBeTruthy();
+    listAnswer = () => ({ status: 200, body: OWN });
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle(100);
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'no such unit');
+    await settle(50);
+    expect(screen.getByText('No labor lines match the search.')).toBeTruthy();
+  });
+
+  it.each([
+    ['Try again', () => fireEvent.press(screen.getByRole('button', { name: 'Try again' }))],
+    ['the pull-down refresh', () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh()],
+  ])('after a failed first load, %s loads the list', async (_way, reload) => {
+    listAnswer = () => ({ status: 500, body: {} });
+    await openPage();
+    expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+    expect(rows()).toEqual([]);
+    listAnswer = () => ({ status: 200, body: OWN });
+    await act(async () => reload());
+    await settle(100);
+    expect(rows()).toEqual([1, 2, 3]);
+    expect(screen.queryByText('The list could not be loaded.')).toBeNull();
+  });
+
   it('loads the own lines, searches locally and switches to every technician', async () => {
     await openPage();
     expect(sentPaths('GET')).toEqual(['/technicians/laborlines?storeid=1&alltechs=false']);

@@ -1,15 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  RefreshControl,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { t } from '../../core/i18n/I18n';
 import type { ServerResponse } from '../../core/requests/MobileServerRequest';
@@ -20,10 +10,11 @@ import { runAfterInteractions } from '../../platform/Interactions';
 import { showToast } from '../../platform/Toast';
 import { NavigationService } from '../../navigation/NavigationService';
 import { CommonStyles } from '../../ui/CommonStyles';
-import { ImageMap } from '../../ui/ImageMap';
+import { ListHint } from '../../ui/ListHint';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { PnMessageDialog } from '../../ui/PnMessageDialog';
-import { ThemeColors } from '../../ui/ThemeColors';
+import { SearchBar } from '../../ui/SearchBar';
+import { useListLoad } from '../../ui/useListLoad';
 import { TechnicianApi } from '../api/TechnicianApi';
 import { isClockedIn, type TechLaborLine } from '../api/TechnicianRecords';
 import { showingText } from './MobileTechRules';
@@ -33,12 +24,16 @@ import { TechListItem } from './TechListItem';
 type ListedLine = TechLaborLine & { key: string };
 
 const MARK_COMPLETE_QUESTION = 'Would you like to mark this labor line as complete?';
+const NO_LINES_TEXT = 'No labor lines.';
+const NO_MATCH_TEXT = 'No labor lines match the search.';
 
 /** The technician's labor lines with a local search and a clock on each line. */
 export function MobileTechPage() {
   const [isTablet] = useState(() => DeviceInfoStore.getIsTablet());
-  const [data, setData] = useState<ListedLine[]>([]);
+  const { rows: data, status, start } = useListLoad<ListedLine>();
   const [filteredList, setFilteredList] = useState<ListedLine[]>([]);
+  // Set while a new answer waits to be filtered, so its empty list says nothing yet.
+  const [filtering, setFiltering] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [allTechs, setAllTechs] = useState(false);
   const [isMessageDialogVisible, setMessageDialogVisible] = useState(false);
@@ -66,19 +61,21 @@ export function MobileTechPage() {
       if (!mounted.current) return;
       shown.current = filterTechLines(lines, text);
       setFilteredList(shown.current);
+      setFiltering(false);
       LoadingIndicator.hide();
     });
   }, []);
 
   const setItemData = useCallback(
-    (response: ServerResponse<TechLaborLine[]>) => {
+    (response: ServerResponse<TechLaborLine[]>, done: (lines: ListedLine[]) => void) => {
       if (!mounted.current) return;
       const answer: unknown = response.data;
       const lines = (Array.isArray(answer) ? (answer as TechLaborLine[]) : []).map(
         (line, index) => ({ ...line, key: String(index) }),
       );
       LoadingIndicator.hide();
-      setData(lines);
+      done(lines);
+      setFiltering(true);
       setFilteredList([]);
       filterList(lines, current.current.searchText);
       runAfterInteractions(() => {
@@ -101,9 +98,17 @@ export function MobileTechPage() {
   const getDataFromServer = useCallback(
     (message?: string, techs: boolean = current.current.allTechs) => {
       LoadingIndicator.show(message);
-      new TechnicianApi().getMobileTechList(setItemData, techs);
+      const load = start();
+      new TechnicianApi().getMobileTechList(
+        (response) => {
+          if (load.isLatest()) setItemData(response, load.done);
+        },
+        techs,
+        load.failed,
+        load.failed,
+      );
     },
-    [setItemData],
+    [setItemData, start],
   );
 
   useEffect(() => {
@@ -195,26 +200,14 @@ export function MobileTechPage() {
 
   return (
     <View style={CommonStyles.getOuterContainerStyle()}>
-      <View style={[styles.searchBar, { borderColor: ThemeColors.getStandardBorderColor() }]}>
-        <Image source={ImageMap.getImageRequire('search_icon')} style={styles.icon} />
-        <TextInput
-          style={[CommonStyles.getTextBiggerStyle(isTablet), styles.input]}
-          placeholder={`${t('search')}...`}
-          value={searchText}
-          onChangeText={searchTextChange}
-          autoCorrect={false}
-          autoCapitalize="none"
-        />
-        {searchText === '' ? null : (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            onPress={() => searchTextChange('')}
-          >
-            <Image source={ImageMap.getImageRequire('x_circle_gray_icon')} style={styles.icon} />
-          </TouchableOpacity>
-        )}
-      </View>
+      <SearchBar
+        style={styles.searchBar}
+        bigger
+        value={searchText}
+        placeholder={`${t('search')}...`}
+        isTablet={isTablet}
+        onChangeText={searchTextChange}
+      />
       <View style={styles.counterRow}>
         <Text style={[CommonStyles.getTextStyle(isTablet), styles.grow]}>
           {showingText(filteredList.length, data.length)}
@@ -234,6 +227,16 @@ export function MobileTechPage() {
         data={filteredList}
         keyExtractor={(item) => item.key}
         renderItem={renderItem}
+        ListEmptyComponent={
+          filtering ? null : (
+            <ListHint
+              isTablet={isTablet}
+              status={status}
+              emptyText={data.length === 0 ? NO_LINES_TEXT : NO_MATCH_TEXT}
+              onTryAgain={() => getDataFromServer(t('loading_please_wait'))}
+            />
+          )
+        }
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => getDataFromServer()} />}
       />
       <PnMessageDialog
@@ -257,21 +260,15 @@ export function MobileTechPage() {
 }
 
 const styles = StyleSheet.create({
-  searchBar: {
+  searchBar: { alignSelf: 'stretch' },
+  // Across the page, so the count and the switch sit at its two ends.
+  counterRow: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    margin: 5,
-    paddingHorizontal: 10,
-    height: 45,
-    borderWidth: 1,
-    borderRadius: 20,
-    backgroundColor: 'white',
+    paddingHorizontal: 8,
   },
-  icon: { width: 18, height: 18 },
-  input: { flex: 1, marginHorizontal: 8, paddingVertical: 0 },
-  counterRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  grow: { flex: 1 },
+  grow: { flex: 1, marginRight: 8 },
   switch: { transform: [{ scaleX: 0.8 }, { scaleY: 0.8 }] },
   list: { alignSelf: 'stretch' },
 });

@@ -12,6 +12,7 @@ import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { AlertDialog, type AlertButton } from '../../ui/AlertDialog';
 import { ModalScreen } from '../../ui/ModalScreen';
 import { TechNoteItem } from './TechNoteItem';
+import { loadedOnFirstOpen } from '../../../jest/renderPage';
 import { TechNotesPage } from './TechNotesPage';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
@@ -57,7 +58,7 @@ async function openPage() {
       <Stack.Navigator>
         <Stack.Screen
           name="TechNotesPage"
-          component={TechNotesPage}
+          component={loadedOnFirstOpen(TechNotesPage)}
           initialParams={{
             repairOrderLaborID: 9001,
             isTablet: false,

@@ -253,7 +253,8 @@ export function TechNotesPage({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  inputCard: { marginBottom: 5, padding: 5 },
+  // Across the page: the outer container centres its children.
+  inputCard: { alignSelf: 'stretch', marginBottom: 5, padding: 5 },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'flex-end',
@@ -266,8 +267,9 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, paddingVertical: 0 },
   send: { marginLeft: 5 },
-  sendIcon: { width: 30, height: 30 },
-  notesCard: { flex: 1, minHeight: '50%', padding: 5 },
+  // The picture is white: drawn in the app's green to stand out from the field.
+  sendIcon: { width: 30, height: 30, tintColor: AppConstants.OSKAN_GREEN },
+  notesCard: { flex: 1, alignSelf: 'stretch', minHeight: '50%', padding: 5 },
   editField: {
     flex: 1,
     borderColor: 'lightgray',

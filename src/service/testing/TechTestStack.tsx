@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { PageRouteName, RootStackParamList } from '../../navigation/RootStackParamList';
 import { ModalScreen } from '../../ui/ModalScreen';
+import { loadedOnFirstOpen } from '../../../jest/renderPage';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -39,7 +40,12 @@ export async function renderTechPage<Name extends PageRouteName>(
   const view = render(
     <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
       <Stack.Navigator>
-        <Stack.Screen name={name} component={component} initialParams={params as never} />
+        {/* Mounted as the app mounts a page on its first opening: after the screen's first focus. */}
+        <Stack.Screen
+          name={name}
+          component={loadedOnFirstOpen(component)}
+          initialParams={params as never}
+        />
         {standIns.map((standIn) => (
           <Stack.Screen key={standIn} name={standIn} component={StandIn as never} />
         ))}

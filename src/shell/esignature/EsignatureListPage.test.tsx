@@ -19,6 +19,7 @@ import type { EsignatureDocument } from './EsignatureRules';
 import { NavigationService } from '../../navigation/NavigationService';
 import { PnWebviewPage } from './PnWebviewPage';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { loadedOnFirstOpen } from '../../../jest/renderPage';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
 
@@ -76,7 +77,7 @@ async function openList() {
       <Stack.Navigator initialRouteName="LandingPage">
         <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="LandingPage" component={Landing} />
-        <Stack.Screen name="EsignatureListPage" component={EsignatureListPage} />
+        <Stack.Screen name="EsignatureListPage" component={loadedOnFirstOpen(EsignatureListPage)} />
         <Stack.Screen name="PnWebview" component={PnWebviewPage} />
         <Stack.Screen name="SupportPage" component={Support} />
         <Stack.Group screenOptions={{ presentation: 'transparentModal', headerShown: false }}>
@@ -245,6 +246,16 @@ describe('EsignatureListPage without a PIN', () => {
     answers.push({ status: 200, body: [DOCS[0]] });
     await act0(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(shown()).toEqual(['Lease']);
+  });
+
+  it('after a failed first load says so, and Try again loads the list', async () => {
+    answers.push({ status: 500, body: { message: 'Boom' } });
+    await openList();
+    await settle(1000);
+    expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+    await act0(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(requests).toHaveLength(2);
+    expect(shown()).toEqual(['Warranty', 'Lease']);
   });
 });
 

@@ -23,11 +23,13 @@ import { PreferenceKey } from '../../core/stores/PreferenceKey';
 import { PreferencesStore } from '../../core/stores/PreferencesStore';
 import { TarqPreferencesStore } from '../../core/stores/TarqPreferencesStore';
 import { CommonStyles } from '../../ui/CommonStyles';
-import { EmptyListHint } from '../../ui/EmptyListHint';
 import { ImageMap } from '../../ui/ImageMap';
+import { LatestLoad } from '../../ui/LatestLoad';
+import { ListHint } from '../../ui/ListHint';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { SearchBar } from '../../ui/SearchBar';
 import { SelectField } from '../../ui/SelectField';
+import type { ListLoadStatus } from '../../ui/useListLoad';
 import { EsignatureApi } from './EsignatureApi';
 import { EsignatureListItem } from './EsignatureListItem';
 import { EsignatureLock } from './EsignatureLock';
@@ -51,6 +53,7 @@ import {
   type PinLockState,
   type ShownEsignatureDocument,
 } from './EsignatureRules';
+import { onMountAndFocus } from '../../navigation/FocusLoad';
 import { NavigationService } from '../../navigation/NavigationService';
 import { MODAL_ROUTE, type RootStackParamList } from '../../navigation/RootStackParamList';
 import { runAfterInteractions } from '../../platform/Interactions';
@@ -65,8 +68,8 @@ interface State extends PinLockState {
   allUsers: boolean;
   searchText: string;
   pinText: string;
-  /** Set once the server has answered: before that, an empty list says nothing. */
-  loaded: boolean;
+  /** Before the server has answered, an empty list says nothing. */
+  listStatus: ListLoadStatus;
 }
 
 type BeforeRemoveEvent = EventArg<'beforeRemove', true, { action: NavigationAction }>;
@@ -86,6 +89,7 @@ export class EsignatureListPage extends Component<Props, State> {
   private sortTimer: ReturnType<typeof setTimeout> | null = null;
   private backHandler: NativeEventSubscription | null = null;
   private unsubscribers: (() => void)[] = [];
+  private readonly loads = new LatestLoad();
   /** The values as they are now; setState only catches the screen up with them. */
   private current: State;
 
@@ -100,7 +104,7 @@ export class EsignatureListPage extends Component<Props, State> {
       allUsers: PageSettingsStore.getValueFromKey(ALL_USERS_SETTING, 'false') === 'true',
       searchText: '',
       pinText: '',
-      loaded: false,
+      listStatus: 'idle',
     };
     this.state = this.current;
   }
@@ -110,7 +114,7 @@ export class EsignatureListPage extends Component<Props, State> {
     const { navigation } = this.props;
     navigation.setOptions({ gestureEnabled: false });
     this.unsubscribers = [
-      navigation.addListener('focus', this.onFocus),
+      onMountAndFocus(navigation, this.onFocus),
       navigation.addListener('beforeRemove', this.backButtonOverride),
       navigation.addListener('state', (event) => this.keepLockedListOnTop(event.data.state)),
     ];
@@ -118,6 +122,7 @@ export class EsignatureListPage extends Component<Props, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.loads.cancel();
     for (const unsubscribe of this.unsubscribers) unsubscribe();
     this.unsubscribers = [];
     this.removeBackHandler();
@@ -150,15 +155,17 @@ export class EsignatureListPage extends Component<Props, State> {
     // Cleared before the overlay opens: its closing focuses the page again.
     this.refreshOnFocus = false;
     LoadingIndicator.show();
+    const isLatest = this.loads.start();
     let documents: EsignatureDocument[];
     try {
       documents = await new EsignatureApi().getCreatedEsignatureDocuments();
     } catch {
       // The request layer has alerted and closed the overlay; the shown list stays.
+      if (isLatest()) this.update({ listStatus: 'failed' });
       return;
     }
-    if (!this.mounted) return;
-    this.filterList({ data: documents, loaded: true });
+    if (!isLatest()) return;
+    this.filterList({ data: documents, listStatus: 'loaded' });
   };
 
   filterList = (patch: Partial<State> = {}): void => {
@@ -366,9 +373,12 @@ export class EsignatureListPage extends Component<Props, State> {
           data={this.state.filteredData}
           keyExtractor={(item) => item.key}
           ListEmptyComponent={
-            this.state.loaded ? (
-              <EmptyListHint isTablet={this.isTablet} text={NOTHING_FOUND_TEXT} />
-            ) : null
+            <ListHint
+              isTablet={this.isTablet}
+              status={this.state.listStatus}
+              emptyText={NOTHING_FOUND_TEXT}
+              onTryAgain={() => void this.getDataFromServer()}
+            />
           }
           renderItem={({ item }) => (
             <EsignatureListItem

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { loadedOnFirstOpen } from '../../../jest/renderPage';
 import { PnWebviewPage } from './PnWebviewPage';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 
@@ -13,7 +14,7 @@ async function open(params: object | undefined) {
       <Stack.Navigator>
         <Stack.Screen
           name="PnWebview"
-          component={PnWebviewPage}
+          component={loadedOnFirstOpen(PnWebviewPage)}
           options={{ title: 'Route title' }}
           initialParams={params as RootStackParamList['PnWebview']}
         />

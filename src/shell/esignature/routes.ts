@@ -1,4 +1,5 @@
 import { t } from '../../core/i18n/I18n';
+import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import type { RouteEntry } from '../../navigation/RouteEntry';
 
 export const esignatureRoutes: readonly RouteEntry[] = [
@@ -9,7 +10,7 @@ export const esignatureRoutes: readonly RouteEntry[] = [
   },
   {
     name: 'PnWebview',
-    title: () => t('webview'),
+    title: (params?: RootStackParamList['PnWebview']) => params?.title ?? t('webview'),
     load: () => import('./PnWebviewPage').then((m) => m.PnWebviewPage),
   },
 ];

@@ -17,6 +17,7 @@ import { AlertDialog } from '../../ui/AlertDialog';
 import { ModalScreen } from '../../ui/ModalScreen';
 import { SelectField } from '../../ui/SelectField';
 import { AppletCard } from './AppletCard';
+import { loadedOnFirstOpen } from '../../../jest/renderPage';
 import { LandingPage } from './LandingPage';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
@@ -46,7 +47,7 @@ function renderApp() {
       <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
         <Stack.Navigator initialRouteName="Home">
           <Stack.Screen name="Home" component={StandIn} />
-          <Stack.Screen name="LandingPage" component={LandingPage} />
+          <Stack.Screen name="LandingPage" component={loadedOnFirstOpen(LandingPage)} />
           {appletRoutes.map((name) => (
             <Stack.Screen key={name} name={name} component={StandIn} />
           ))}

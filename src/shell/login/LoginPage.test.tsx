@@ -11,6 +11,7 @@ import { PreferencesStore } from '../../core/stores/PreferencesStore';
 import { ImageUploadProcessor } from '../../media/ImageUploadProcessor';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { ModalScreen } from '../../ui/ModalScreen';
+import { loadedOnFirstOpen } from '../../../jest/renderPage';
 import { LoginPage } from './LoginPage';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
@@ -38,7 +39,7 @@ function renderApp() {
     <>
       <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
         <Stack.Navigator initialRouteName="Home">
-          <Stack.Screen name="Home" component={LoginPage} />
+          <Stack.Screen name="Home" component={loadedOnFirstOpen(LoginPage)} />
           <Stack.Screen name="LandingPage" component={LandingStandIn} />
           <Stack.Screen name="AboutPage" component={AboutStandIn} />
           <Stack.Screen name="SupportPage" component={SupportStandIn} />

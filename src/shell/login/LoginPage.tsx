@@ -178,6 +178,8 @@ export function LoginPage({ navigation }: StackScreenProps<RootStackParamList, '
   };
   const boxStyle = [styles.fieldBox, { height: sizes.fieldHeight, width: sizes.fieldWidth }];
   const helpIconStyle = { width: sizes.helpIcon, height: sizes.helpIcon };
+  // In place of a help button, so every field starts and ends where the others do.
+  const helpSpace = !authorized ? <View style={helpIconStyle} /> : null;
 
   const loginSection = (
     <View style={styles.loginSection}>
@@ -227,33 +229,39 @@ export function LoginPage({ navigation }: StackScreenProps<RootStackParamList, '
           </View>
         </>
       ) : null}
-      <View style={boxStyle}>
-        <TextInput
-          {...fieldProps}
-          ref={userNameField}
-          value={userName}
-          onChangeText={setUserName}
-          placeholder={t('login')}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
-        />
+      <View style={styles.fieldRow}>
+        <View style={boxStyle}>
+          <TextInput
+            {...fieldProps}
+            ref={userNameField}
+            value={userName}
+            onChangeText={setUserName}
+            placeholder={t('login')}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
+          />
+        </View>
+        {helpSpace}
       </View>
-      <View style={boxStyle}>
-        <TextInput
-          {...fieldProps}
-          ref={passwordField}
-          value={password}
-          onChangeText={setPassword}
-          placeholder={t('password')}
-          secureTextEntry
-          returnKeyType="done"
-          submitBehavior="blurAndSubmit"
-          onSubmitEditing={() => {
-            Keyboard.dismiss();
-            void loginAction();
-          }}
-        />
+      <View style={styles.fieldRow}>
+        <View style={boxStyle}>
+          <TextInput
+            {...fieldProps}
+            ref={passwordField}
+            value={password}
+            onChangeText={setPassword}
+            placeholder={t('password')}
+            secureTextEntry
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            onSubmitEditing={() => {
+              Keyboard.dismiss();
+              void loginAction();
+            }}
+          />
+        </View>
+        {helpSpace}
       </View>
       <View style={styles.loginButton}>
         <ActionButton filled stretch isTablet={isTablet} onPress={() => void loginAction()}>

@@ -10,6 +10,7 @@ import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
 import { PreferencesStore } from '../../core/stores/PreferencesStore';
 import { ModalScreen } from '../../ui/ModalScreen';
 import { NavigationService } from '../../navigation/NavigationService';
+import { loadedOnFirstOpen } from '../../../jest/renderPage';
 import { PartDetailPage } from './PartDetailPage';
 import type { PartDetailRecord } from './PartsApi';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
@@ -58,7 +59,11 @@ async function openPart(partID: string | number = 7001) {
   render(
     <NavigationContainer ref={(ref) => NavigationService.setTopLevelNavigator(ref)}>
       <Stack.Navigator>
-        <Stack.Screen name="PartDetailPage" component={PartDetailPage} initialParams={{ partID }} />
+        <Stack.Screen
+          name="PartDetailPage"
+          component={loadedOnFirstOpen(PartDetailPage)}
+          initialParams={{ partID }}
+        />
         <Stack.Group screenOptions={{ presentation: 'transparentModal', headerShown: false }}>
           <Stack.Screen name="ModalScreen" component={ModalScreen} />
         </Stack.Group>

@@ -14,6 +14,7 @@ import type { RootStackParamList } from '../../../navigation/RootStackParamList'
 import { AlertDialog } from '../../../ui/AlertDialog';
 import { ModalScreen } from '../../../ui/ModalScreen';
 import type { TechLaborLine } from '../../api/TechnicianRecords';
+import { loadedOnFirstOpen } from '../../../../jest/renderPage';
 import { TechListItemDetail } from './TechListItemDetail';
 
 jest.mock('../../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
@@ -65,7 +66,7 @@ async function openPage(line: TechLaborLine = { ...LINE }) {
       <Stack.Navigator>
         <Stack.Screen
           name="TechListItemDetail"
-          component={TechListItemDetail}
+          component={loadedOnFirstOpen(TechListItemDetail)}
           initialParams={{ techListItem: line }}
         />
         {(

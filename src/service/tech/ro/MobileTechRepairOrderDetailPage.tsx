@@ -8,6 +8,7 @@ import { DateUtils } from '../../../core/util/DateUtils';
 import { Ids } from '../../../core/util/Ids';
 import { NavigationService } from '../../../navigation/NavigationService';
 import type { RootStackParamList } from '../../../navigation/RootStackParamList';
+import { useFocusLoad } from '../../../navigation/useFocusLoad';
 import { CommonStyles } from '../../../ui/CommonStyles';
 import { DetailItemRenderer } from '../../../ui/DetailItemRenderer';
 import { LoadingIndicator } from '../../../ui/LoadingIndicator';
@@ -107,14 +108,14 @@ export function MobileTechRepairOrderDetailPage({ navigation, route }: Props) {
 
   useEffect(() => {
     mounted.current = true;
-    const unsubscribe = navigation.addListener('focus', () => {
-      if (refreshOnFocus.current) getDataFromServer();
-    });
     return () => {
       mounted.current = false;
-      unsubscribe();
     };
-  }, [navigation, getDataFromServer]);
+  }, []);
+
+  useFocusLoad(navigation, () => {
+    if (refreshOnFocus.current) getDataFromServer();
+  });
 
   const openFollowUpsList = () => {
     // Only an order that loaded with a valid id has follow-ups to show.
