@@ -32,7 +32,7 @@ const RUNS = 5;
 const WARM_UP_RUNS = 1;
 const SCALES = [1, 10];
 const VIEWPORT = { width: 412, height: 915 };
-const TIMEOUT_MS = 60_000;
+const TIMEOUT_MS = 30_000;
 const DEMO = { cmf: 'demo', dailyPassword: 'daily-demo', user: 'writer', password: 'writer-demo' };
 const STORE = 'Demo Powersports Dallas';
 
@@ -194,17 +194,35 @@ async function measureScale(url: string, scale: number): Promise<ScaleResult> {
     for (const user of users) {
       const context = await browser.newContext({ viewport: VIEWPORT });
       await context.addInitScript({ content: SYNC_CALL_COUNTER + TAP_STAMP });
-      const page = await context.newPage();
-      page.on('pageerror', (error) => {
-        errors.push(error.message);
-        console.error(`[scale ${scale}] page error: ${error.message}`);
-      });
+      const openPage = async () => {
+        const opened = await context.newPage();
+        opened.on('pageerror', (error) => {
+          errors.push(error.message);
+          console.error(`[scale ${scale}] page error: ${error.message}`);
+        });
+        opened.on('crash', () => {
+          errors.push('the page crashed');
+          console.error(`[scale ${scale}] the page crashed`);
+        });
+        return opened;
+      };
+      let page = await openPage();
       await signIn(page, url, user);
       for (const screen of SCREENS.filter((candidate) => (candidate.user ?? writer) === user)) {
         const list: Reading[] = [];
         for (let run = 0; run < WARM_UP_RUNS + RUNS; run += 1) {
-          const reading = await timedOpen(page, url, screen);
-          if (run >= WARM_UP_RUNS) list.push(reading);
+          try {
+            const reading = await timedOpen(page, url, screen);
+            if (run >= WARM_UP_RUNS) list.push(reading);
+          } catch (error) {
+            // A frozen or crashed page counts as an error; the next run starts on a new page
+            // of the same profile, still signed in.
+            const message = error instanceof Error ? error.message.split('\n')[0]! : String(error);
+            errors.push(`${screen.name}: ${message}`);
+            console.error(`[scale ${scale}] ${screen.name}: ${message}`);
+            await page.close().catch(() => undefined);
+            page = await openPage();
+          }
         }
         readings.set(screen.name, list);
         console.log(
@@ -247,11 +265,18 @@ async function main(): Promise<void> {
 
   const [low, high] = SCALES.map((scale) => results.get(scale)!);
   const cell = (reading: Reading[] | undefined) =>
-    reading ? `${median(reading.map((r) => r.ms)).toFixed(0)} ms` : '-';
+    reading?.length ? `${median(reading.map((r) => r.ms)).toFixed(0)} ms (${reading.length})` : '-';
   const calls = (reading: Reading[] | undefined) =>
-    reading ? String(median(reading.map((r) => r.syncCalls))) : '-';
+    reading?.length ? String(median(reading.map((r) => r.syncCalls))) : '-';
   const rows = [
-    ['screen', 'scale 1', 'sync calls', 'scale 10', 'sync calls', 'ratio 10 / 1'],
+    [
+      'screen (runs that reached the content)',
+      'scale 1',
+      'sync calls',
+      'scale 10',
+      'sync calls',
+      'ratio 10 / 1',
+    ],
     ...SCREENS.map((screen) => {
       const a = low!.readings.get(screen.name);
       const b = high!.readings.get(screen.name);
