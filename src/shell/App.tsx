@@ -3,7 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { Component } from 'react';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import type { GestureHandlerRootView as RootViewType } from 'react-native-gesture-handler';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { NotificationService } from '../core/requests/NotificationService';
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
@@ -20,12 +20,6 @@ import { hasCompleteSession, readLoginSession } from './login/LoginRules';
 import { NavigationService } from '../navigation/NavigationService';
 import { keepBrowserHistoryInStep } from '../navigation/WebLinking';
 import { NotificationProcessor } from './notifications/NotificationProcessor';
-
-// The root view alone: the package's index brings in every gesture and reanimated with them,
-// which only the pages that use gestures need. That file has no types of its own.
-const GestureHandlerRootView: typeof RootViewType =
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('react-native-gesture-handler/lib/module/components/GestureHandlerRootView').default;
 
 const Drawer = createDrawerNavigator();
 
