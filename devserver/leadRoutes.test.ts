@@ -153,6 +153,23 @@ describe('lead routes', () => {
     expect((await send('GET', '/sales/leads/2101?storeid=3')).status).toBe(404);
   });
 
+  it("keeps the deal's prices and trade figures through a note save and a new trade", async () => {
+    const before = await json('GET', '/sales/deal?storeid=2&dealid=2101');
+    const info = { salespersonID: 13, note: 'Wants a test drive' };
+    expect((await send('PUT', '/sales/leads/2101/additionalinfo?storeid=2', info)).status).toBe(
+      204,
+    );
+    const trade = { key: 1, year: '2016', make: 'Polaris', model: 'Ranger', note: '' };
+    expect((await send('PUT', '/sales/leads/2101/trades?storeid=2', trade)).status).toBe(200);
+    const after = await json('GET', '/sales/deal?storeid=2&dealid=2101');
+    expect(after.dealUnits).toEqual(before.dealUnits);
+    expect(after.dealTradeUnits).toEqual([
+      (before.dealTradeUnits as unknown[])[0],
+      expect.objectContaining({ make: 'Polaris', allowance: '', payoff: '', acv: '' }),
+    ]);
+    expect((await json('GET', '/sales/leads/2101?storeid=2')).note).toBe('Wants a test drive');
+  });
+
   it.each([
     ['a customer of another store', { customerID: 7002 }, 404],
     ['a salesperson of another store', { salespersonID: 14 }, 404],

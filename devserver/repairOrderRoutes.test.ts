@@ -124,7 +124,7 @@ describe('check-in and the order\u2019s changes', () => {
       body: {
         storeID: '1',
         customerID: 7005,
-        units: [{ unitId: 8006, odometerIn: 1500, hoursIn: 0 }],
+        units: [{ unitId: 5002, odometerIn: 1500, hoursIn: 0 }],
       },
     });
     expect(created.status).toBe(200);
@@ -135,7 +135,7 @@ describe('check-in and the order\u2019s changes', () => {
       customerSearchName: 'Smith, John',
       serviceWriter: 'Sam Writer',
     });
-    expect(estimate.units).toEqual([expect.objectContaining({ unitID: 8006, odometerIn: 1500 })]);
+    expect(estimate.units).toEqual([expect.objectContaining({ unitID: 5002, odometerIn: 1500 })]);
 
     const made = await call(mobile(`/service/${repairOrderID}/makero?storeid=1`), 'PUT', {
       token,
@@ -153,16 +153,22 @@ describe('check-in and the order\u2019s changes', () => {
     const token = await signIn('writer', 'writer-demo');
     const added = await call(mobile('/service/5001/units?storeid=1'), 'POST', {
       token,
-      body: { units: [{ unitId: 8005, odometerIn: 2300, hoursIn: 415 }] },
+      body: { units: [{ unitId: 5004, odometerIn: 2300, hoursIn: 415 }] },
     });
     expect(added.status).toBe(200);
-    const unit = (await order(token, 5001)).units.find((u) => u.unitID === 8005)!;
+    const unit = (await order(token, 5001)).units.find((u) => u.unitID === 5004)!;
     expect(unit).toMatchObject({ odometerIn: 2300, hoursIn: 415 });
     const removed = await call(mobile(`/service/5001/units/${unit.roUnitID}?storeid=1`), 'DELETE', {
       token,
     });
     expect(removed.status).toBe(200);
-    expect((await order(token, 5001)).units.some((u) => u.unitID === 8005)).toBe(false);
+    expect((await order(token, 5001)).units.some((u) => u.unitID === 5004)).toBe(false);
+    // A unit the customer's unit list does not offer is no unit of theirs.
+    const stray = await call(mobile('/service/5001/units?storeid=1'), 'POST', {
+      token,
+      body: { units: [{ unitId: 8005, odometerIn: 2300, hoursIn: 415 }] },
+    });
+    expect(stray.status).toBe(400);
     const refused = await call(mobile('/service/5003/units?storeid=1'), 'POST', {
       token,
       body: { units: [] },

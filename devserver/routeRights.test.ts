@@ -156,7 +156,7 @@ const SAMPLES: Readonly<Record<string, Sample>> = {
   },
   'POST /service/:repairOrderID/units': {
     path: '/service/5001/units?storeid=1',
-    body: { units: [{ unitId: 8005, odometerIn: 2300, hoursIn: 415 }] },
+    body: { units: [{ unitId: 5004, odometerIn: 2300, hoursIn: 415 }] },
   },
   'DELETE /service/:repairOrderID/units/:roUnitID': { path: '/service/5001/units/6002?storeid=1' },
   'PUT /service/:repairOrderID/makero': { path: '/service/5004/makero?storeid=1', body: {} },

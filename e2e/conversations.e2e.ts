@@ -244,3 +244,24 @@ for (const viewport of [
     });
   });
 }
+
+test('a text with nothing in it is refused and never sent', async ({ page }) => {
+  await signIn(page);
+  await landed(page);
+  await openThread(page, 'hughes', 'Hughes, Dana');
+  const before = await bubbles(page).count();
+  const sends = [] as string[];
+  page.on('request', (request) => {
+    if (request.url().includes('/sendtext')) sends.push(request.url());
+  });
+  await page.getByRole('button', { name: 'Text', exact: true }).click();
+  await page.getByTestId('message-body').fill('   ');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await alertShows(page, 'Info', 'Type a message or attach a photo to send.');
+  await shot(page, 'conversation-empty-text');
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('message-body')).toBeVisible();
+  expect(sends).toEqual([]);
+  await page.getByRole('link', { name: /back/ }).filter({ visible: true }).last().click();
+  await expect(bubbles(page)).toHaveCount(before);
+});

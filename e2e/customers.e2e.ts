@@ -126,7 +126,7 @@ test.describe('with the fake camera', () => {
     // The server no longer has it: the customer opened afresh still shows none.
     await page.getByRole('link', { name: 'Customers, back' }).filter({ visible: true }).click();
     await page.getByRole('button', { name: 'Ortiz, Marco', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Follow Ups (1)' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Follow Ups (4)' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Take customer photo' })).toBeVisible();
     await expect(photo).toHaveCount(0);
   });

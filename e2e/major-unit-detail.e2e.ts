@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { alertShows, resetServer, shot, signIn } from './support';
+import { alertShows, resetServer, shot, shotsDir, signIn } from './support';
 
 test.use({ permissions: ['camera', 'clipboard-read', 'clipboard-write'] });
 
@@ -55,6 +55,28 @@ test.beforeEach(async ({ page }) => {
   await resetServer(page);
 });
 
+test('a public photo: its copied link opens the photo in the browser', async ({ page }) => {
+  await openUnit(page);
+  await page.getByRole('button', { name: 'Photos (6)' }).click();
+  // The seeded "Front" photo of the unit is public.
+  await page.getByTestId('attachment-80002').getByTestId('thumbnail-topRight').click();
+  const link = page.getByText(/\/__dev\/public\/demo\/winnebago-vista\.png$/);
+  await expect(link).toBeVisible();
+  await page.getByRole('button', { name: 'Copy', exact: true }).click();
+  await expect(page.getByText('URL copied to clipboard')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+
+  const opened = await page.context().newPage();
+  const answer = await opened.goto(copied);
+  expect(answer?.status()).toBe(200);
+  expect(answer?.headers()['content-type']).toBe('image/png');
+  await expect
+    .poll(() => opened.evaluate(() => document.querySelector('img')?.naturalWidth ?? 0))
+    .toBeGreaterThan(0);
+  await opened.screenshot({ path: `${shotsDir}/public-photo-link.png` });
+  await opened.close();
+});
+
 test('A fake-camera photo uploads. Make it public, then Public URL and Copy; delete it.', async ({
   page,
 }) => {
@@ -94,6 +116,8 @@ test('A fake-camera photo uploads. Make it public, then Public URL and Copy; del
   await expect(page.getByText('URL copied to clipboard')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shown);
   await expect(page.getByText('Public URL', { exact: true })).toHaveCount(0);
+  // The new photo is served at its public address too.
+  expect((await page.request.get(shown)).status()).toBe(200);
 
   await select(page, tiles(page).last());
   await page.getByRole('button', { name: 'Delete', exact: true }).click();

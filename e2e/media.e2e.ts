@@ -129,12 +129,12 @@ test('with Wi-Fi only on cellular the photo waits until the connection is Wi-Fi'
   await expect(queueRows(page)).toHaveCount(0, { timeout: 20_000 });
 });
 
-test('a photo not in storage yet gives the "not finished uploading" text', async ({ page }) => {
+test('a finished photo that storage refuses is reported as unreadable', async ({ page }) => {
   await signIn(page);
   await landed(page);
   await setConnection(page, 'cellular');
   await openOrderPhotos(page);
-  // Storage answers for this photo as it does for an object not stored yet.
+  // Storage answers for this photo as for an object not stored, though its upload has finished.
   await dev(page, '/fault', {
     server: 's3',
     path: '/demo-attachments/Dealer-Attachments/demo/12003.jpg',
@@ -146,8 +146,8 @@ test('a photo not in storage yet gives the "not finished uploading" text', async
   await page.getByRole('button', { name: 'Yes' }).click();
   await alertShows(
     page,
-    'Info',
-    'It is possible that the image has not finished uploading to the server.  Please wait and try again later. ~ Message from server: Access Denied',
+    'Error',
+    'The image could not be read from the server. ~ Message from server: Access Denied',
   );
   await shot(page, 'media-viewer-403');
   await page.getByRole('button', { name: 'OK' }).click();

@@ -106,7 +106,13 @@ test.describe("the browser's Back on a second visit", () => {
     await search.blur();
     const detail = page.getByText('Dallas, TX 75218');
     for (let visit = 1; visit <= 2; visit += 1) {
-      await page.getByRole('button', { name: 'Smith, John', exact: true }).click();
+      // Back on the Customers page brings the Communications tab up again while texts are unread.
+      const smith = page.getByRole('button', { name: 'Smith, John', exact: true });
+      await expect(async () => {
+        await page.getByRole('tab', { name: 'Customers' }).click();
+        await expect(smith).toBeInViewport({ timeout: 1_000 });
+      }).toPass();
+      await smith.click();
       await expect(detail).toBeVisible();
       await page.goBack();
       await expect(detail).toBeHidden();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { alertShows, resetServer, shot, signIn, swipeLeft } from './support';
+import { alertShows, dev, resetServer, shot, signIn, swipeLeft } from './support';
 
 const laborRow = (page: Page, description: string) =>
   page.getByTestId('labor-line').filter({ hasText: description });
@@ -87,4 +87,45 @@ test('job details on the order with a 10 % discount: add, edit and delete a labo
   await expect(page.getByText('Labor (3)')).toBeVisible();
   await expect(laborRow(page, 'Bleed brakes')).toHaveCount(0);
   await shot(page, 'labor-deleted');
+});
+
+test('a labor save the server refuses keeps the line in the editor for another try', async ({
+  page,
+}) => {
+  await openDiscountedOrder(page);
+  await page.getByRole('button', { name: 'Used 2021 Polaris RZR XP 1000 (Ghost Gray)' }).click();
+  await page.getByRole('button', { name: 'Brake service' }).click();
+  await expect(page.getByText('Labor (3)')).toBeVisible();
+  const editor = page.getByRole('dialog').filter({ hasText: 'Labor Rate' });
+
+  await page.getByRole('button', { name: 'Add labor' }).click();
+  await page.getByPlaceholder('Labor Description').fill('Bleed brakes');
+  await chooseRate(page, 'Customer Rate');
+  await page.getByPlaceholder('Charge Hours').fill('2.5');
+  await dev(page, '/fault', {
+    path: '/service/5001/job/',
+    method: 'POST',
+    status: 500,
+    body: { message: 'The labor could not be stored' },
+  });
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await alertShows(page, 'Server Error', 'The labor could not be stored');
+  await shot(page, 'labor-save-refused');
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: 'The labor could not be stored' })
+    .getByRole('button', { name: 'Ok', exact: true })
+    .click();
+  await expect(page.getByText('The labor could not be stored')).toHaveCount(0);
+  await expect(page.getByPlaceholder('Labor Description')).toHaveValue('Bleed brakes');
+  await expect(page.getByPlaceholder('Labor Rate')).toHaveValue('Customer Rate');
+  await expect(page.getByPlaceholder('Charge Hours')).toHaveValue('2.5');
+  await expect(page.getByPlaceholder('Price')).toHaveValue('$191.25');
+  await expect(page.getByText('Labor (3)')).toBeVisible();
+
+  // The fault hit once: the same Ok now saves the line.
+  await editor.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(page.getByText('Labor (4)')).toBeVisible();
+  await expect(laborRow(page, 'Bleed brakes').getByText('$191.25')).toBeVisible();
+  await expect(page.getByPlaceholder('Labor Description')).toHaveCount(0);
 });

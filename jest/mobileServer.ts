@@ -31,6 +31,8 @@ export interface MobileServer {
   fail(method: Method, path: string, status?: number): void;
   /** Never answers `method path`, so the call runs into its time-out. */
   hang(method: Method, path: string): void;
+  /** Drops the connection of `method path`: the call fails without an answer. */
+  drop(method: Method, path: string): void;
 }
 
 export function mobileServer(): MobileServer {
@@ -76,6 +78,9 @@ export function mobileServer(): MobileServer {
     },
     hang(method, path) {
       server.use(http[method](MOBILE_URL + path, () => new Promise<never>(() => undefined)));
+    },
+    drop(method, path) {
+      server.use(http[method](MOBILE_URL + path, () => HttpResponse.error()));
     },
   };
 }

@@ -218,32 +218,51 @@ function recordOf(data: DemoData, lead: DemoLead) {
   };
 }
 
-/** Keeps the lead's row of the deals list in step: units, trade-ins, salesperson and note. */
+/**
+ * Keeps the lead's row of the deals list in step: units, trade-ins, salesperson and note. Rows
+ * the change did not touch keep what the deal holds (a unit's agreed price, a trade's allowance,
+ * payoff and ACV); only new units and trades start from the catalogue and blank figures.
+ */
 function syncDeal(data: DemoData, lead: DemoLead): void {
   const deal = data.deals.find((candidate) => candidate.dealID === lead.leadID);
   if (!deal) return;
+  const heldUnits = new Map(deal.dealUnits.map((unit) => [unit.majorUnitID, unit]));
   deal.dealUnits = lead.majorUnitIDs
-    .map((id) => data.majorUnits.find((unit) => unit.majorUnitID === id))
-    .filter((unit): unit is DemoMajorUnit => unit !== undefined)
-    .map((unit) => ({
-      majorUnitID: unit.majorUnitID,
-      year: unit.year,
-      make: unit.make,
-      model: unit.model,
-      msrp: scaled(unit.msrp),
-      dsrp: scaled(unit.dsrp),
-      price: scaled(unit.dsrp),
-    }));
-  deal.dealTradeUnits = lead.trades.map((trade) => ({
-    year: trade.year === '0' ? '' : trade.year,
-    make: trade.make,
-    model: trade.model,
-    modelName: '',
-    allowance: '',
-    payoff: '',
-    acv: '',
-    note: trade.note,
-  }));
+    .map((id) => {
+      const held = heldUnits.get(id);
+      if (held) return held;
+      const unit = data.majorUnits.find((candidate) => candidate.majorUnitID === id);
+      return unit === undefined
+        ? undefined
+        : {
+            majorUnitID: unit.majorUnitID,
+            year: unit.year,
+            make: unit.make,
+            model: unit.model,
+            msrp: scaled(unit.msrp),
+            dsrp: scaled(unit.dsrp),
+            price: scaled(unit.dsrp),
+          };
+    })
+    .filter((unit): unit is DemoDeal['dealUnits'][number] => unit !== undefined);
+  const heldTrades = [...deal.dealTradeUnits];
+  deal.dealTradeUnits = lead.trades.map((trade) => {
+    const year = trade.year === '0' ? '' : trade.year;
+    const at = heldTrades.findIndex(
+      (held) => held.year === year && held.make === trade.make && held.model === trade.model,
+    );
+    if (at >= 0) return { ...heldTrades.splice(at, 1)[0]!, note: trade.note };
+    return {
+      year,
+      make: trade.make,
+      model: trade.model,
+      modelName: '',
+      allowance: '',
+      payoff: '',
+      acv: '',
+      note: trade.note,
+    };
+  });
   deal.salesPersonFE1 = salespersonName(data, lead.salespersonID);
   deal.dealNote = lead.note;
 }

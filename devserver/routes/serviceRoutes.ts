@@ -87,10 +87,8 @@ function unitsFromBody(
     if (typeof entry !== 'object' || entry === null)
       throw new HttpError(400, 'A unit must be an object');
     const { unitId, odometerIn, hoursIn } = entry as Record<string, unknown>;
-    const own =
-      data.customerUnits.find(
-        (unit) => unit.unitID === Number(unitId) && unit.customerID === customerID,
-      ) ?? editedUnit(ctx, String(unitId), customerID);
+    // Only the units the customer's unit list offers: the check-in picks from that list.
+    const own = editedUnit(ctx, String(unitId), customerID);
     if (!own) throw new HttpError(400, "unitId must be one of the customer's units");
     const reading = (value: unknown, fallback: number, field: 'odometerIn' | 'hoursIn') =>
       value === undefined || value === null

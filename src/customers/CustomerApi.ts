@@ -35,10 +35,10 @@ import type {
 
 const VERSION = 'v1.0';
 const TEXT_SETTINGS_VERSION = 'v1.1';
-// Failures are answered by the request layer's alert alone.
-const noFailureCallback: OnError = () => undefined;
 
 const INVALID_ID = 'Invalid customer id';
+
+const perform = MobileServerRequest.callbackSender(VERSION);
 
 /**
  * The path with the selected store (0 before one is chosen) and any further query values, or null
@@ -98,15 +98,11 @@ export class CustomerApi {
     onTimeout?: OnTimeout,
   ): void {
     const storeID = SelectedStore.idOrZero();
-    if (storeID === null) return onError?.();
-    const path = UrlBuilder.withQuery('/customers/', { searchtext: searchText, storeid: storeID });
-    new MobileServerRequest().performGet(
-      path,
-      VERSION,
-      onSuccess,
-      onError ?? noFailureCallback,
-      onTimeout,
-    );
+    const path =
+      storeID === null
+        ? null
+        : UrlBuilder.withQuery('/customers/', { searchtext: searchText, storeid: storeID });
+    perform('get', path, onSuccess, onError, onTimeout);
   }
 
   customerSearch(
@@ -131,7 +127,7 @@ export class CustomerApi {
       emailaddress: emailAddress,
       storeid: storeID,
     });
-    new MobileServerRequest().performGet(path, VERSION, onSuccess, onError, onTimeout);
+    perform('get', path, onSuccess, onError, onTimeout);
   }
 
   async getCustomerCommunications(
@@ -167,15 +163,7 @@ export class CustomerApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = customerPath(customerID, ['communicationread'], true);
-    if (path === null) return onError?.();
-    new MobileServerRequest().performPut(
-      path,
-      VERSION,
-      onSuccess,
-      onError ?? noFailureCallback,
-      [],
-      onTimeout,
-    );
+    perform('put', path, onSuccess, onError, onTimeout, []);
   }
 
   sendTextMessage(
@@ -191,12 +179,12 @@ export class CustomerApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = customerPath(customerID, ['sendtext'], true);
-    if (path === null) return onError?.();
-    new MobileServerRequest().performPost(
+    perform(
+      'post',
       path,
-      VERSION,
       onSuccess,
-      onError ?? noFailureCallback,
+      onError,
+      onTimeout,
       textMessageBody(
         customerID,
         commAccountID,
@@ -206,7 +194,6 @@ export class CustomerApi {
         originModuleID,
         attachments,
       ),
-      onTimeout,
     );
   }
 
@@ -226,19 +213,18 @@ export class CustomerApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = customerPath(customerID, ['sendemail'], true);
-    if (path === null) return onError?.();
-    new MobileServerRequest().performPost(
+    perform(
+      'post',
       path,
-      VERSION,
       onSuccess,
-      onError ?? noFailureCallback,
+      onError,
+      onTimeout,
       emailBody(
         customerID,
         commAccountID,
         { toEmail, ccEmail, bccEmail, subject, body, documentType, documentID },
         attachments,
       ),
-      onTimeout,
     );
   }
 
@@ -258,14 +244,7 @@ export class CustomerApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = withStore('/customers/communication/');
-    if (path === null) return onError?.();
-    new MobileServerRequest().performGet(
-      path,
-      VERSION,
-      onSuccess,
-      onError ?? noFailureCallback,
-      onTimeout,
-    );
+    perform('get', path, onSuccess, onError, onTimeout);
   }
 
   /** The store's unread count, in the background; nothing is sent while no store is selected. */
@@ -294,14 +273,7 @@ export class CustomerApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = imagePath(customerID);
-    if (path === null) return onError?.();
-    new MobileServerRequest().performGet(
-      path,
-      VERSION,
-      onSuccess,
-      onError ?? noFailureCallback,
-      onTimeout,
-    );
+    perform('get', path, onSuccess, onError, onTimeout);
   }
 
   getTextSettings(
@@ -312,12 +284,11 @@ export class CustomerApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = customerPath(customerID, ['communication', 'textsettings'], true, { module });
-    if (path === null) return onError?.();
-    new MobileServerRequest().performGet(
+    MobileServerRequest.callbackSender(TEXT_SETTINGS_VERSION)(
+      'get',
       path,
-      TEXT_SETTINGS_VERSION,
       onSuccess,
-      onError ?? noFailureCallback,
+      onError,
       onTimeout,
     );
   }
@@ -331,15 +302,7 @@ export class CustomerApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = imagePath(customerID);
-    if (path === null) return onError?.();
-    new MobileServerRequest().performPut(
-      path,
-      VERSION,
-      onSuccess,
-      onError ?? noFailureCallback,
-      { thumbnailData, imageData },
-      onTimeout,
-    );
+    perform('put', path, onSuccess, onError, onTimeout, { thumbnailData, imageData });
   }
 
   deleteCustomerImage(
@@ -349,14 +312,7 @@ export class CustomerApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = imagePath(customerID);
-    if (path === null) return onError?.();
-    new MobileServerRequest().performDelete(
-      path,
-      VERSION,
-      onSuccess,
-      onError ?? noFailureCallback,
-      onTimeout,
-    );
+    perform('delete', path, onSuccess, onError, onTimeout);
   }
 
   createNewCustomer(
@@ -366,15 +322,7 @@ export class CustomerApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = withStore('/customers');
-    if (path === null) return onError?.();
-    new MobileServerRequest().performPost(
-      path,
-      VERSION,
-      onSuccess,
-      onError,
-      newCustomerBody(customer),
-      onTimeout,
-    );
+    perform('post', path, onSuccess, onError, onTimeout, newCustomerBody(customer));
   }
 
   updateCustomer(
@@ -387,14 +335,13 @@ export class CustomerApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = customerPath(customerID);
-    if (path === null) return onError?.();
-    new MobileServerRequest().performPut(
+    perform(
+      'put',
       path,
-      VERSION,
       onSuccess,
-      onError ?? noFailureCallback,
-      customerUpdateBody(customer, originModule, originModuleID),
+      onError,
       onTimeout,
+      customerUpdateBody(customer, originModule, originModuleID),
     );
   }
 
@@ -413,14 +360,14 @@ export class CustomerApi {
     const owner = Ids.positive(customerID);
     const target = isNew ? owner : Ids.wholeNumberText(unit.unitID);
     const path = target === null ? null : withStore(UrlBuilder.path('/customers', target, 'unit'));
-    if (path === null) return onError?.();
-    const body = unitBody(owner ?? customerID, unit);
-    const request = new MobileServerRequest();
-    if (isNew) {
-      request.performPost(path, VERSION, onSuccess, onError ?? noFailureCallback, body, onTimeout);
-    } else {
-      request.performPut(path, VERSION, onSuccess, onError ?? noFailureCallback, body, onTimeout);
-    }
+    perform(
+      isNew ? 'post' : 'put',
+      path,
+      onSuccess,
+      onError,
+      onTimeout,
+      unitBody(owner ?? customerID, unit),
+    );
   }
 
   getCustomerUnitDetail(
@@ -430,13 +377,6 @@ export class CustomerApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = customerPath(unitID, ['unit']);
-    if (path === null) return onError?.();
-    new MobileServerRequest().performGet(
-      path,
-      VERSION,
-      onSuccess,
-      onError ?? noFailureCallback,
-      onTimeout,
-    );
+    perform('get', path, onSuccess, onError, onTimeout);
   }
 }

@@ -5,7 +5,10 @@ import { PreferencesStore } from '../core/stores/PreferencesStore';
 import { NavigationService } from '../navigation/NavigationService';
 import { AlertDialog } from '../ui/AlertDialog';
 import { barcodeCameraDouble } from '../../jest/barcodeCameraDouble';
-import { CustomerSearchOrCreatePage } from './CustomerSearchOrCreatePage';
+import {
+  CustomerSearchOrCreatePage,
+  UNREADABLE_LICENCE_MESSAGE,
+} from './CustomerSearchOrCreatePage';
 import { customerTestServer } from './testing/CustomerTestServer';
 import { currentPage, openStack, settle } from './testing/CustomerTestStack';
 
@@ -241,5 +244,24 @@ describe('CustomerSearchOrCreatePage', () => {
       zipCode: '90210',
       birthDate: '1980-01-31',
     });
+  });
+
+  it('says a barcode that is no licence could not be read, and keeps the fields', async () => {
+    mobile.answer('GET', '/customers/search/', []);
+    await openSearch();
+    await type('Customer Name', 'Dana Hughes');
+    await settle(1000);
+    const searched = searches().length;
+    fireEvent.press(screen.getByLabelText("Scan driver's license"));
+    await settle(10);
+    barcodeCameraDouble.scan('https://example.test/coupon');
+    await settle(100);
+    expect(jest.mocked(AlertDialog.show).mock.calls.at(-1)).toEqual([
+      'Info',
+      UNREADABLE_LICENCE_MESSAGE,
+    ]);
+    expect(field('Customer Name').props.value).toBe('Dana Hughes');
+    expect(searches()).toHaveLength(searched);
+    expect(screen.queryByText("Scan Driver's License Barcode")).toBeNull();
   });
 });

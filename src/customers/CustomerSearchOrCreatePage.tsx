@@ -47,6 +47,9 @@ const SEARCH_RUNNING =
   'The app is currently doing a search for your customer. Please try again when the search is complete.';
 const ALREADY_EXISTS = 'The customer you are trying to create already exists.';
 
+export const UNREADABLE_LICENCE_MESSAGE =
+  'The licence could not be read. Scan it again, or type the name.';
+
 const EMPTY_SCAN: ScannedFields = {
   address1: '',
   city: '',
@@ -218,8 +221,13 @@ export function CustomerSearchOrCreatePage({ route }: Props) {
   };
 
   const successfulDLScan = (scan: DriversLicenseData) => {
-    clearDLData();
     setScannerVisible(false);
+    // A barcode that is not a licence's (or a misread) holds no name: the fields stay as typed.
+    if (formatDLName(scan) === '') {
+      AlertDialog.show(t('info'), UNREADABLE_LICENCE_MESSAGE);
+      return;
+    }
+    clearDLData();
     scanned.current = {
       address1: scan.address,
       city: scan.city,

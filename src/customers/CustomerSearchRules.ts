@@ -1,7 +1,7 @@
 import type { CustomerSummary, NewCustomerInput } from './CustomerRecords';
 import type { DriversLicenseData } from './DriversLicenseParser';
 import { NO_KNOWN_BIRTH_DATE } from './DriversLicenseParser';
-import { parseFullName } from './FullNameParser';
+import { FIX_CASE_OF_ONE_CASE_NAMES, parseFullName } from './FullNameParser';
 
 export interface SearchInputs {
   name: string;
@@ -36,7 +36,7 @@ export type NewCustomerData = NewCustomerInput & {
 
 /** The record a search or a create is built from. */
 export function newCustomerData(inputs: SearchInputs, scanned: ScannedFields): NewCustomerData {
-  const parsed = parseFullName(inputs.name, 'all', 1, 0, 0);
+  const parsed = parseFullName(inputs.name, 'all', FIX_CASE_OF_ONE_CASE_NAMES, 0, 0);
   return {
     companyName: inputs.name,
     title: parsed.title,

@@ -1,12 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import { RequestHandler } from '../core/requests/RequestHandler';
+import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { PreferencesStore } from '../core/stores/PreferencesStore';
 import { NavigationService } from '../navigation/NavigationService';
 import { AlertDialog } from '../ui/AlertDialog';
 import { CustomerUnitFieldSelectionStore } from './CustomerUnitFieldSelectionStore';
 import { EditCustomerUnitPage } from './EditCustomerUnitPage';
-import { customerTestServer } from './testing/CustomerTestServer';
+import { customerTestServer, MOBILE_BASE } from './testing/CustomerTestServer';
 import { currentPage, lastVisit, openStack, settle } from './testing/CustomerTestStack';
 
 jest.mock('../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
@@ -153,5 +155,54 @@ describe('EditCustomerUnitPage', () => {
     await settle(200);
     expect(fieldValue('VIN')).toBe('VIN1 (VIN)');
     expect(mobile.sentTo('GET', '/customers/5001/unit')).toHaveLength(2);
+  });
+
+  it.each([
+    ['Length', '1e5', 'Length must be a number'],
+    ['Length', '1,5', 'Length must be a number'],
+    ['Odometer', '99999999999999999', 'Odometer is too large'],
+    ['Hours', 'abc', 'Hours must be a number'],
+  ])('refuses %s typed as %p at the field and sends nothing', async (field, typed, message) => {
+    for (const name of ['hours', 'odometer', 'length']) {
+      CustomerUnitFieldSelectionStore.saveFieldSelection(name, true);
+    }
+    mobile.answer('GET', '/customers/5001/unit', UNIT);
+    await openEditor({ unitID: '5001' });
+    fireEvent.changeText(screen.getByPlaceholderText(field), typed);
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.press(save());
+    await settle(100);
+    expect(jest.mocked(AlertDialog.show).mock.calls.at(-1)).toEqual(['Error', message]);
+    expect(mobile.sentTo('PUT', '/customers/5001/unit')).toEqual([]);
+  });
+
+  it.each<[string, () => Response | Promise<Response>, string]>([
+    [
+      'a 500',
+      () => HttpResponse.json({ message: 'Database busy' }, { status: 500 }),
+      'Database busy',
+    ],
+    [
+      'a 409',
+      () => HttpResponse.json({ failureMessage: 'Unit in use' }, { status: 409 }),
+      'Unit in use',
+    ],
+    ['a dropped connection', () => HttpResponse.error(), 'Unable to reach'],
+    ['a time-out', () => new Promise<Response>(() => undefined), 'problem communicating'],
+  ])('keeps the typed unit open after %s', async (_fault, answer, text) => {
+    jest.spyOn(DeviceInfoStore, 'isCurrentlyConnected').mockReturnValue(true);
+    CustomerUnitFieldSelectionStore.saveFieldSelection('length', true);
+    mobile.answer('GET', '/customers/5001/unit', UNIT);
+    await openEditor({ unitID: '5001' });
+    mobile.server.use(http.put(`${MOBILE_BASE}/customers/5001/unit`, answer));
+    fireEvent.changeText(screen.getByPlaceholderText('Length'), '24.5');
+    fireEvent.press(save());
+    await settle(61_000);
+    expect(String(jest.mocked(AlertDialog.show).mock.calls.at(-1)?.[1])).toContain(text);
+    expect(saved).not.toHaveBeenCalled();
+    expect(currentPage()).toBe('EditCustomerUnitPage');
+    expect(fieldValue('Length')).toBe('24.5');
+    expect(save().props.accessibilityState).toEqual({ disabled: false });
+    jest.restoreAllMocks();
   });
 });

@@ -17,6 +17,7 @@ import { AppCache } from '../core/stores/AppCache';
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { PreferencesStore } from '../core/stores/PreferencesStore';
 import { DateUtils } from '../core/util/DateUtils';
+import { numberFieldMessage } from '../core/util/NumberField';
 import { NavigationService } from '../navigation/NavigationService';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { runAfterInteractions } from '../platform/Interactions';
@@ -137,6 +138,8 @@ export function EditCustomerUnitPage({ navigation, route }: Props) {
   const [startValues, setStartValues] = useState<Partial<Record<FieldName, string>>>({});
   const [notesInput, setNotesInput] = useState('');
   const [saving, setSaving] = useState(false);
+  // What each number field's text is refused for; a refused field stops the save.
+  const [refusals, setRefusals] = useState<Partial<Record<FieldName, string>>>({});
 
   const mounted = useRef(true);
   const refreshOnFocus = useRef(true);
@@ -237,6 +240,18 @@ export function EditCustomerUnitPage({ navigation, route }: Props) {
       AlertDialog.show(t('error'), MAKE_REQUIRED);
       return;
     }
+    const refused = FIELDS.map((field) =>
+      field.number === true
+        ? numberFieldMessage(inputs.current[field.name], {
+            label: field.placeholder,
+            negative: true,
+          })
+        : '',
+    ).find((message) => message !== '');
+    if (refused !== undefined) {
+      AlertDialog.show(t('error'), refused);
+      return;
+    }
     const record = unitToSave(unit.current, notes.current, lists.types, lists.typeIDs);
     savingNow.current = true;
     setSaving(true);
@@ -314,8 +329,13 @@ export function EditCustomerUnitPage({ navigation, route }: Props) {
               ? lists.classes
               : [];
     const onText = (typed: string) => {
-      if (field.number) setValue(field.name, typed, scaledFromTyped(typed));
-      else setValue(field.name, typed, typed);
+      if (field.number) {
+        setValue(field.name, typed, scaledFromTyped(typed));
+        const message = numberFieldMessage(typed, { label: field.placeholder, negative: true });
+        setRefusals((shown) =>
+          shown[field.name] === message ? shown : { ...shown, [field.name]: message },
+        );
+      } else setValue(field.name, typed, typed);
     };
     const isPicker = field.list !== undefined && data.length > 0;
     return (
@@ -358,6 +378,14 @@ export function EditCustomerUnitPage({ navigation, route }: Props) {
           </TouchableOpacity>
         </View>
         <View style={styles.fields}>{shownFields.map(renderField)}</View>
+        {shownFields
+          .map((field) => refusals[field.name] ?? '')
+          .filter((message) => message !== '')
+          .map((message) => (
+            <Text key={message} style={[CommonStyles.getTextStyle(isTablet), styles.refusal]}>
+              {message}
+            </Text>
+          ))}
       </View>
       <View style={[CommonStyles.getCardContainerStyle(), styles.card]}>
         <Text style={[CommonStyles.getCardHeaderTextStyle(isTablet), styles.notesHeader]}>
@@ -392,6 +420,7 @@ const styles = StyleSheet.create({
   cog: { width: 25, height: 25 },
   fields: { flexDirection: 'row', flexWrap: 'wrap' },
   notesHeader: { color: 'black' },
+  refusal: { color: 'red', marginTop: 4 },
   notes: {
     minHeight: 70,
     borderWidth: 1,

@@ -1,4 +1,4 @@
-import { parseFullName } from './FullNameParser';
+import { FIX_CASE_OF_ONE_CASE_NAMES, parseFullName } from './FullNameParser';
 
 describe('parseFullName with case fixing, as the callers call it', () => {
   it.each([
@@ -70,6 +70,22 @@ describe('parseFullName with case fixing, as the callers call it', () => {
     ['never', 0, 'mary mcdonald', 'mary', 'mcdonald'],
     ['automatic, typed in small letters', 2, 'mary mcdonald', 'Mary', 'Mcdonald'],
     ['automatic, typed in mixed case', 2, 'mary McDONALD', 'mary', 'McDONALD'],
+    ['automatic, typed in capitals', 2, 'DANA MCDONALD-VANHORN', 'Dana', 'Mcdonald-vanhorn'],
+    [
+      'automatic, a double name in mixed case',
+      2,
+      'Dana McDonald-VanHorn',
+      'Dana',
+      'McDonald-VanHorn',
+    ],
+    ['automatic, an apostrophe in mixed case', 2, "Sam O'Hughes-Smith", 'Sam', "O'Hughes-Smith"],
+    [
+      'automatic, as the callers call it',
+      FIX_CASE_OF_ONE_CASE_NAMES,
+      'dana mcdonald',
+      'Dana',
+      'Mcdonald',
+    ],
   ])('case mode %s', (_label, mode, input, first, last) => {
     const parsed = parseFullName(input, 'all', mode, 0, 0);
     expect([parsed.first, parsed.last]).toEqual([first, last]);

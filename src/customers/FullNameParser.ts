@@ -216,6 +216,12 @@ function inList(word: string, list: readonly string[]): boolean {
  * instead of collecting it. The last argument is accepted for callers that pass it and has no
  * effect.
  */
+/**
+ * The case mode that fixes only a name typed all in capitals or all in small letters, so a name
+ * typed in mixed case ("McDonald-VanHorn") keeps its letters.
+ */
+export const FIX_CASE_OF_ONE_CASE_NAMES = 2;
+
 export function parseFullName(
   nameToParse: unknown,
   part: ParsedNamePart,

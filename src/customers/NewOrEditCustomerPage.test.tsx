@@ -1,11 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import { RequestHandler } from '../core/requests/RequestHandler';
+import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { PreferencesStore } from '../core/stores/PreferencesStore';
 import { NavigationService } from '../navigation/NavigationService';
 import { AlertDialog } from '../ui/AlertDialog';
 import { NewOrEditCustomerPage } from './NewOrEditCustomerPage';
-import { customerTestServer } from './testing/CustomerTestServer';
+import { customerTestServer, MOBILE_BASE } from './testing/CustomerTestServer';
 import { currentPage, openStack, settle } from './testing/CustomerTestStack';
 
 jest.mock('../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
@@ -155,5 +157,60 @@ describe('NewOrEditCustomerPage', () => {
     expect(puts()).toHaveLength(2);
     expect(callback).not.toHaveBeenCalled();
     expect(currentPage()).toBe('NewOrEditCustomerPage');
+  });
+
+  it.each<[string, () => void, RegExp]>([
+    [
+      'a 500',
+      () => mobile.answer('PUT', '/customers/7001', { message: 'Database busy' }, 500),
+      /Database busy/,
+    ],
+    [
+      'a 400',
+      () => mobile.answer('PUT', '/customers/7001', { message: 'email must be a text' }, 400),
+      /email must be a text/,
+    ],
+    [
+      'a 409',
+      () => mobile.answer('PUT', '/customers/7001', { failureMessage: 'Customer locked' }, 409),
+      /Customer locked/,
+    ],
+    [
+      'a dropped connection',
+      () =>
+        mobile.server.use(
+          http.put(`${MOBILE_BASE}/customers/7001`, async ({ request }) => {
+            mobile.sent.push({
+              method: 'PUT',
+              path: '/customers/7001',
+              body: await request.json(),
+            });
+            return HttpResponse.error();
+          }),
+        ),
+      /Unable to reach/,
+    ],
+    [
+      'a time-out',
+      () => mobile.answer('PUT', '/customers/7001', {}, 200, new Promise<void>(() => undefined)),
+      /problem communicating/,
+    ],
+  ])('keeps what was typed after %s', async (_fault, arrange, alert) => {
+    jest.spyOn(DeviceInfoStore, 'isCurrentlyConnected').mockReturnValue(true);
+    mobile.answer('GET', '/customers/7001', RECORD);
+    await openEditor();
+    arrange();
+    fireEvent.changeText(screen.getByLabelText('Customer Name'), 'Dana McDonald-VanHorn');
+    fireEvent.press(save());
+    await settle(61_000);
+    expect(puts()).toHaveLength(1);
+    expect(puts()[0]!.body).toMatchObject({ firstName: 'Dana', lastName: 'McDonald-VanHorn' });
+    expect(String(jest.mocked(AlertDialog.show).mock.calls.at(-1)?.[1])).toMatch(alert);
+    expect(screen.getByLabelText('Customer Name').props.value).toBe('Dana McDonald-VanHorn');
+    expect(save().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(callback).not.toHaveBeenCalled();
+    expect(currentPage()).toBe('NewOrEditCustomerPage');
+    mobile.server.resetHandlers();
+    jest.restoreAllMocks();
   });
 });

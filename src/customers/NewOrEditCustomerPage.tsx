@@ -164,29 +164,34 @@ export function NewOrEditCustomerPage({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A label above every field: once filled, the placeholder no longer says which field it is.
   const renderField = (spec: FieldSpec, extraStyle?: object) => (
-    <TextInput
-      key={spec.field}
-      accessibilityLabel={spec.placeholder}
-      style={[CommonStyles.getTextStyle(isTablet), styles.input, extraStyle]}
-      placeholder={spec.placeholder}
-      placeholderTextColor={AppConstants.PLACEHOLDER_TEXT_COLOR}
-      value={form[spec.field]}
-      onChangeText={(value) => update({ [spec.field]: value })}
-      onFocus={() => {
-        const kind = spec.phone;
-        if (kind) update({ [spec.field]: withoutPhoneTag(current.current[spec.field], kind) });
-      }}
-      onBlur={() => {
-        const kind = spec.phone;
-        if (kind) update({ [spec.field]: withPhoneTag(current.current[spec.field], kind) });
-      }}
-      keyboardType={spec.keyboard ?? 'default'}
-      autoCapitalize={
-        spec.words ? 'words' : spec.keyboard === 'email-address' ? 'none' : 'sentences'
-      }
-      autoCorrect={false}
-    />
+    <View key={spec.field} style={extraStyle}>
+      <Text style={[CommonStyles.getTextSmallStyle(isTablet), styles.label]}>
+        {spec.placeholder}
+      </Text>
+      <TextInput
+        accessibilityLabel={spec.placeholder}
+        style={[CommonStyles.getTextStyle(isTablet), styles.input]}
+        placeholder={spec.placeholder}
+        placeholderTextColor={AppConstants.PLACEHOLDER_TEXT_COLOR}
+        value={form[spec.field]}
+        onChangeText={(value) => update({ [spec.field]: value })}
+        onFocus={() => {
+          const kind = spec.phone;
+          if (kind) update({ [spec.field]: withoutPhoneTag(current.current[spec.field], kind) });
+        }}
+        onBlur={() => {
+          const kind = spec.phone;
+          if (kind) update({ [spec.field]: withPhoneTag(current.current[spec.field], kind) });
+        }}
+        keyboardType={spec.keyboard ?? 'default'}
+        autoCapitalize={
+          spec.words ? 'words' : spec.keyboard === 'email-address' ? 'none' : 'sentences'
+        }
+        autoCorrect={false}
+      />
+    </View>
   );
 
   return (
@@ -221,6 +226,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     color: AppConstants.TEXT_COLOR,
   },
+  label: { color: AppConstants.TEXT_COLOR, marginBottom: 2 },
   row: { flexDirection: 'row' },
   half: { flex: 1 },
   gap: { width: 5 },

@@ -65,6 +65,18 @@ describe('edit customer form', () => {
       },
     ],
     [
+      'changed, typed in mixed case, keeping its letters',
+      'Dana McDonald-VanHorn',
+      {
+        title: 'Mr',
+        firstName: 'Dana',
+        middleName: '',
+        lastName: 'McDonald-VanHorn',
+        nickName: 'Jack',
+        suffix: 'Sr',
+      },
+    ],
+    [
       'emptied for a company',
       '',
       { title: 'Mr', firstName: '', middleName: '', lastName: '', nickName: 'Jack', suffix: 'Sr' },

@@ -1,6 +1,6 @@
 import type { CustomerDetail, CustomerUpdateInput } from './CustomerRecords';
 import { formatCustomer, withPhoneTag, withoutPhoneTag } from './CustomerRules';
-import { parseFullName } from './FullNameParser';
+import { FIX_CASE_OF_ONE_CASE_NAMES, parseFullName } from './FullNameParser';
 
 /** The edit page's fields, as the user sees them. */
 export interface CustomerForm {
@@ -62,7 +62,7 @@ export function customerUpdateFrom(
       lastName: text(record.lastName),
     };
   } else {
-    const parsed = parseFullName(form.name, 'all', 1, 0, 0);
+    const parsed = parseFullName(form.name, 'all', FIX_CASE_OF_ONE_CASE_NAMES, 0, 0);
     nameParts = {
       title: parsed.title !== '' ? parsed.title : kept.title,
       firstName: parsed.first,

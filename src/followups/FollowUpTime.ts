@@ -1,5 +1,7 @@
 import { fromZonedTime, getTimezoneOffset } from 'date-fns-tz';
 
+import { ZoneClock } from '../core/util/ZoneClock';
+
 /*
  * Follow-up times on one clock, the selected store's: due times are instants, and every day key,
  * overdue mark, past warning and next-hour default is worked out on the store's wall clock,
@@ -10,58 +12,9 @@ import { fromZonedTime, getTimezoneOffset } from 'date-fns-tz';
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 
-interface WallClock {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-}
-
-// One formatter per zone: building an Intl formatter costs far more than using one.
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function formatterFor(zone: string): Intl.DateTimeFormat {
-  let formatter = formatters.get(zone);
-  if (formatter === undefined) {
-    formatter = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-    });
-    formatters.set(zone, formatter);
-  }
-  return formatter;
-}
-
 /** Whether Intl knows the zone. */
-export function isKnownTimeZone(zone: string | null | undefined): zone is string {
-  if (!zone) return false;
-  try {
-    formatterFor(zone);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function wallClock(millis: number, zone: string): WallClock {
-  const parts: Record<string, number> = {};
-  for (const part of formatterFor(zone).formatToParts(millis)) {
-    if (part.type !== 'literal') parts[part.type] = Number(part.value);
-  }
-  return {
-    year: parts.year ?? 0,
-    month: parts.month ?? 0,
-    day: parts.day ?? 0,
-    hour: parts.hour ?? 0,
-    minute: parts.minute ?? 0,
-  };
-}
+export const isKnownTimeZone = ZoneClock.isKnownZone;
+const wallClock = ZoneClock.read;
 
 function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');

@@ -9,8 +9,9 @@ import { NavigationService } from '../navigation/NavigationService';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { AlertDialog } from '../ui/AlertDialog';
 import { ModalScreen } from '../ui/ModalScreen';
+import { CameraUnavailableError } from '../platform/CameraTypes';
 import { loadedOnFirstOpen } from '../../jest/renderPage';
-import { CameraPage } from './CameraPage';
+import { CameraPage, NO_CAMERA_MESSAGE } from './CameraPage';
 
 jest.mock('../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
 
@@ -116,6 +117,14 @@ describe('CameraPage result forms', () => {
     expect(currentPage()).toBe('LandingPage');
     expect(accepted.mock.calls).toEqual([args]);
     expect(cacheFiles()).toEqual(files);
+  });
+
+  it('says so when there is no camera, and stays on the viewfinder', async () => {
+    await openCamera({});
+    camera.__takePhoto.mockRejectedValueOnce(new CameraUnavailableError());
+    await press('Take picture');
+    expect(AlertDialog.show).toHaveBeenCalledWith('Error', NO_CAMERA_MESSAGE);
+    expect(screen.getByTestId('camera-view')).toBeTruthy();
   });
 
   it('the shutter and Accept act once however often they are pressed', async () => {

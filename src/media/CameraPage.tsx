@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { t } from '../core/i18n/I18n';
 import { AppCache } from '../core/stores/AppCache';
 import { CameraPreview, type CameraHandle, type CapturedPhoto } from '../platform/Camera';
+import { CameraUnavailableError } from '../platform/CameraTypes';
 import { runAfterInteractions } from '../platform/Interactions';
 import { getOrientation, watchOrientation } from '../platform/Orientation';
 import { requestPermission } from '../platform/Permissions';
@@ -25,6 +26,7 @@ import {
 type Props = StackScreenProps<RootStackParamList, 'CameraPage'>;
 
 const PHOTO_QUALITY = 0.9;
+export const NO_CAMERA_MESSAGE = 'No camera is available on this device.';
 
 interface Thumbnail {
   data: string;
@@ -36,18 +38,21 @@ function IconButton({
   size,
   label,
   onPress,
+  whiteIcon = false,
 }: {
   icon: string;
   size: number;
   label: string;
   onPress: () => void;
+  /** The picture is white: drawn on a dark button, or it would not show. */
+  whiteIcon?: boolean;
 }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={styles.iconButton}
+      style={[styles.iconButton, whiteIcon ? styles.darkButton : null]}
     >
       <Image source={ImageMap.getImageRequire(icon)} style={{ width: size, height: size }} />
     </TouchableOpacity>
@@ -106,7 +111,14 @@ export function CameraPage({ route }: Props) {
       const photo = await camera.current.takePhoto({ quality: PHOTO_QUALITY, upright: portrait });
       setCaptured(photo);
     } catch (error) {
-      AlertDialog.show(t('error'), error instanceof Error ? error.message : String(error));
+      AlertDialog.show(
+        t('error'),
+        error instanceof CameraUnavailableError
+          ? NO_CAMERA_MESSAGE
+          : error instanceof Error
+            ? error.message
+            : String(error),
+      );
     } finally {
       busy.current = false;
     }
@@ -195,12 +207,14 @@ export function CameraPage({ route }: Props) {
         size={20}
         label={flashOn ? 'Flash on' : 'Flash off'}
         onPress={() => setFlashOn((on) => !on)}
+        whiteIcon
       />
       <IconButton
         icon="rotate_camera_icon"
         size={20}
         label="Switch camera"
         onPress={() => setFacing((side) => (side === 'back' ? 'front' : 'back'))}
+        whiteIcon
       />
     </View>
   );
@@ -251,6 +265,7 @@ const styles = StyleSheet.create({
   smallColumn: { flexDirection: 'column', gap: 8 },
   smallRow: { flexDirection: 'row', gap: 8 },
   iconButton: { backgroundColor: 'white', borderRadius: 8, padding: 6 },
+  darkButton: { backgroundColor: '#444444' },
   upsideDown: {
     position: 'absolute',
     top: 20,

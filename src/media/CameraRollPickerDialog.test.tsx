@@ -111,6 +111,17 @@ describe('CameraRollPickerDialog', () => {
     expect(gallery.getPhotos).toHaveBeenLastCalledWith(20, null);
   });
 
+  it('Cancel hands an empty list however many are ticked, and starts over', async () => {
+    gallery.__fill(5);
+    open();
+    await layOut();
+    tap('gallery-2.jpg');
+    fireEvent.press(screen.getByText('Cancel'));
+    await settle();
+    expect(results).toEqual([[]]);
+    expect(cells()).toHaveLength(0);
+  });
+
   it('OK with an empty gallery hands an empty list', async () => {
     open();
     await layOut();

@@ -120,8 +120,13 @@ export class CameraRollPickerDialog extends Component<
     }));
   }
 
-  private okPressedAction = (): void => {
-    this.props.getSelectedAssetsAction(this.state.selectedAssets);
+  private okPressedAction = (): void => this.close(this.state.selectedAssets);
+
+  // Leaving without a choice is an empty choice: the owner closes the dialog and adds nothing.
+  private cancelPressedAction = (): void => this.close([]);
+
+  private close(chosen: GalleryItem[]): void {
+    this.props.getSelectedAssetsAction(chosen);
     runAfterInteractions(() => {
       this.generation += 1;
       this.lastCursor = null;
@@ -129,7 +134,7 @@ export class CameraRollPickerDialog extends Component<
       this.loadingMore = false;
       if (this.mounted) this.setState({ assets: [], selectedAssets: [] });
     });
-  };
+  }
 
   private renderCell = ({ item }: { item: GalleryItem }) => {
     const { cellWidth, cellHeight, selectedAssets } = this.state;
@@ -164,6 +169,8 @@ export class CameraRollPickerDialog extends Component<
         width="85%"
         positiveButtonTitle={t('ok')}
         positiveOnPress={this.okPressedAction}
+        negativeButtonTitle={t('cancel')}
+        negativeOnPress={this.cancelPressedAction}
       >
         <View testID="gallery-area" style={styles.gridArea} onLayout={this.findDimensions}>
           <FlatList

@@ -38,7 +38,8 @@ export interface ImageThumbnailProps {
   onSelectionChange?: (selected: boolean) => void;
   onPress?: () => void;
   onLongPress?: () => void;
-  updateCaptionOnPress?: (caption: string) => void;
+  /** A promise of false (not saved) puts the tile back to the caption it showed before. */
+  updateCaptionOnPress?: (caption: string) => void | Promise<boolean>;
   isWaiting?: boolean | null;
   shouldKeepWaitingCallback?: () => boolean | void | null | undefined;
   /** Owners pass these; the tile is always `size` square. */
@@ -91,6 +92,15 @@ export function ImageThumbnail(props: ImageThumbnailProps) {
   useEffect(() => {
     latest.current = props;
   });
+  // The caption as the owner last had it saved, for a save that fails.
+  const savedCaption = useRef(caption);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   const selected = useRef(isSelected);
   const waiting = useRef(activityHappening);
   const keepWaiting = useRef<(() => unknown) | null>(props.shouldKeepWaitingCallback ?? null);
@@ -155,7 +165,14 @@ export function ImageThumbnail(props: ImageThumbnailProps) {
 
   const captionUpdated = () => {
     setShowEnterCaptionDialog(false);
-    latest.current.updateCaptionOnPress?.(caption);
+    const typed = caption;
+    const saving = latest.current.updateCaptionOnPress?.(typed);
+    if (saving === undefined) return;
+    void saving.then((saved) => {
+      if (!mounted.current) return;
+      if (saved) savedCaption.current = typed;
+      else setCaption(savedCaption.current);
+    });
   };
 
   const hasCaptionEditor = props.updateCaptionOnPress !== undefined;
@@ -342,7 +359,13 @@ const styles = StyleSheet.create({
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
   },
-  removeIcon: { width: BUTTON_SIZE, height: BUTTON_SIZE, borderRadius: BUTTON_SIZE / 2 },
+  // The white cross on a dark disc shows on a light picture as on a dark one.
+  removeIcon: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
   cornerButton: {
     position: 'absolute',
     width: BUTTON_SIZE,

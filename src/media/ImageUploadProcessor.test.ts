@@ -9,6 +9,7 @@ import { ImageStatus } from './ImageStatus';
 import { ImageUploadProcessor } from './ImageUploadProcessor';
 import { MediaAttachmentType } from './MediaAttachmentType';
 import { MediaEncryption } from './MediaEncryption';
+import { UPLOAD_DROPPED_TEXT, UPLOAD_FAILED_TEXT, UPLOAD_REFUSED_TEXT } from './SafeMessage';
 
 const mockGetAmazonS3Info = jest.fn();
 const mockPerformPutAsync = jest.fn();
@@ -303,7 +304,27 @@ describe('failures', () => {
         queue('photo');
       },
       ImageStatus.ERROR_UPLOADING,
-      'Access Denied',
+      UPLOAD_REFUSED_TEXT,
+    ],
+    [
+      'a storage answer the library cannot read',
+      () => {
+        jest
+          .mocked(putObject)
+          .mockRejectedValue(new Error('@aws-sdk XML parse error: unexpected content "{"'));
+        queue('photo');
+      },
+      ImageStatus.ERROR_UPLOADING,
+      UPLOAD_REFUSED_TEXT,
+    ],
+    [
+      'a dropped connection during the upload',
+      () => {
+        jest.mocked(putObject).mockRejectedValue(new TypeError('Failed to fetch'));
+        queue('photo');
+      },
+      ImageStatus.ERROR_UPLOADING,
+      UPLOAD_DROPPED_TEXT,
     ],
     [
       'an unusable encryption key',
@@ -316,7 +337,7 @@ describe('failures', () => {
         queue('photo');
       },
       ImageStatus.ERROR_UPLOADING,
-      'The encryption key is not a valid AES key',
+      UPLOAD_FAILED_TEXT,
     ],
     [
       'a failed status call',
@@ -386,7 +407,8 @@ describe('failures', () => {
     queue('photo');
     await processor().attemptProcessing();
     const error = record('photo')?.error ?? '';
-    expect(error).toBe('Signature mismatch for ***/***');
+    expect(error).not.toContain(INFO.awsAttachmentsAccessKey);
+    expect(error).not.toContain(KEY_HEX);
   });
 
   it('goes on with the next item after one fails', async () => {

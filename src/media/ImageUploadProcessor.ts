@@ -28,7 +28,7 @@ import type { AmazonImages } from './AmazonImages';
 import { ImageStatus, type ImageStatusValue } from './ImageStatus';
 import { MediaAttachmentType } from './MediaAttachmentType';
 import { MediaEncryption } from './MediaEncryption';
-import { safeMessage } from './SafeMessage';
+import { safeMessage, uploadFailureText } from './SafeMessage';
 
 /** The camera's folder inside the app's cache folder: the only place this deletes files. */
 export const CAMERA_FOLDER = 'Camera';
@@ -295,7 +295,9 @@ export class ImageUploadProcessor {
         try {
           await this.uploadToStorage(fresh, file.bytes, info);
         } catch (error) {
-          this.setFailure(fresh, ImageStatus.ERROR_UPLOADING, safeMessageOf(error, info));
+          // The record keeps a sentence for the user; the library's own text goes to the log.
+          log.swallowed('ImageUploadProcessor', safeMessageOf(error, info));
+          this.setFailure(fresh, ImageStatus.ERROR_UPLOADING, uploadFailureText(error));
           return;
         }
         this.setStatus(fresh, ImageStatus.UPLOADED);

@@ -1,5 +1,5 @@
 import { readFileAsBase64 } from '../platform/FileSystem';
-import { resizeToFitAsJpeg } from '../platform/ImageResizer';
+import { resizeToFitAsJpeg, resizeToFitAsPng } from '../platform/ImageResizer';
 import { AlertDialog } from '../ui/AlertDialog';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 
@@ -28,14 +28,20 @@ function messageOf(error: unknown): string {
 /** Thumbnails, MIME types and file extensions of media files. */
 export class ImageUtils {
   /** A JPEG copy fitted in 150 x 150 and its base64 text; both '' after an alerted failure. */
-  static async createThumbnailImage(uri: string): Promise<ThumbnailImage> {
+  static createThumbnailImage(uri: string): Promise<ThumbnailImage> {
+    return ImageUtils.thumbnail(() =>
+      resizeToFitAsJpeg(uri, THUMBNAIL_SIZE, THUMBNAIL_SIZE, THUMBNAIL_QUALITY),
+    );
+  }
+
+  /** The same as a PNG, as the compose page makes them for gallery pictures. */
+  static createPngThumbnailImage(uri: string): Promise<ThumbnailImage> {
+    return ImageUtils.thumbnail(() => resizeToFitAsPng(uri, THUMBNAIL_SIZE, THUMBNAIL_SIZE));
+  }
+
+  private static async thumbnail(resize: () => Promise<{ uri: string }>): Promise<ThumbnailImage> {
     try {
-      const thumbnail = await resizeToFitAsJpeg(
-        uri,
-        THUMBNAIL_SIZE,
-        THUMBNAIL_SIZE,
-        THUMBNAIL_QUALITY,
-      );
+      const thumbnail = await resize();
       const thumbnailData = await readFileAsBase64(thumbnail.uri);
       return { thumbnailUri: thumbnail.uri, thumbnailData };
     } catch (error) {

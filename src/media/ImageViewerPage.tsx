@@ -340,6 +340,7 @@ export function ImageViewerPage({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // As wide as the page: a video would otherwise take its own width and be cut at the edges.
+  fill: { flex: 1, alignSelf: 'stretch' },
   headerButton: { paddingHorizontal: 12 },
 });

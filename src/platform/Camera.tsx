@@ -2,7 +2,7 @@
 // a unique name into the app's cache folder "Camera".
 import { CameraView } from 'expo-camera';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import type { CameraHandle, CameraPreviewProps } from './CameraTypes';
+import { CameraUnavailableError, type CameraHandle, type CameraPreviewProps } from './CameraTypes';
 
 export type {
   CameraHandle,
@@ -16,10 +16,12 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
   ref,
 ) {
   const camera = useRef<CameraView>(null);
+  const unavailable = useRef(false);
   useImperativeHandle(ref, () => ({
     async takePhoto({ quality, upright }) {
       const view = camera.current;
       if (!view) throw new Error('The camera is not ready');
+      if (unavailable.current) throw new CameraUnavailableError();
       // skipProcessing leaves the sensor's orientation; processing turns the picture upright.
       const picture = await view.takePictureAsync({
         quality,
@@ -38,6 +40,9 @@ export const CameraPreview = forwardRef<CameraHandle, CameraPreviewProps>(functi
       flash={flashOn ? 'on' : 'off'}
       mute
       mode="picture"
+      onMountError={() => {
+        unavailable.current = true;
+      }}
     />
   );
 });

@@ -23,3 +23,11 @@ export interface CameraPreviewProps {
   flashOn: boolean;
   style?: StyleProp<ViewStyle>;
 }
+
+/** The device has no camera the preview could start, or the one it had went away. */
+export class CameraUnavailableError extends Error {
+  constructor() {
+    super('No camera is available');
+    this.name = 'CameraUnavailableError';
+  }
+}

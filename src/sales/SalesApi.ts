@@ -33,8 +33,8 @@ import type {
 import type { MediaRegistration } from '../media/MediaRegistration';
 
 const VERSION = 'v1.0';
-// Failures of these calls are answered by the request layer's alert alone.
-const nothing: OnError = () => undefined;
+
+const perform = MobileServerRequest.callbackSender(VERSION);
 
 /** The selected store's id, "0" before one is chosen; null when the stored value is no id. */
 function store(): string | null {
@@ -60,6 +60,31 @@ function queryPath(path: string, key: string, id: ServerId): string | null {
   return UrlBuilder.withQuery(path, { storeid: storeID, [key]: checked });
 }
 
+/** A unit's attachments; `includeThumbs` false for the upload flags only. */
+function attachmentsPath(majorUnitID: ServerId, includeThumbs?: boolean): string | null {
+  const id = pathId(majorUnitID);
+  const storeID = store();
+  if (id === null || storeID === null) return null;
+  return UrlBuilder.withQuery(UrlBuilder.path('/sales/majorunits', id, 'attachments'), {
+    storeid: storeID,
+    includethumbs: includeThumbs,
+  });
+}
+
+async function attachmentsOf(
+  path: string | null,
+  background: boolean,
+): Promise<MajorUnitAttachment[]> {
+  if (path === null) return refused('the unit or the store');
+  return copyBody(
+    await new MobileServerRequest().performGetAsync<MajorUnitAttachment[]>(
+      path,
+      VERSION,
+      background,
+    ),
+  );
+}
+
 function leadUnitPath(leadID: ServerId, majorUnitID: ServerId): string | null {
   const lead = pathId(leadID);
   const unit = pathId(majorUnitID);
@@ -77,13 +102,7 @@ export class SalesApi {
   ): void {
     const storeID = store();
     if (storeID === null) return;
-    new MobileServerRequest().performGet(
-      dealsListPath(storeID, searchText, filter),
-      VERSION,
-      onSuccess,
-      onError ?? nothing,
-      onTimeout,
-    );
+    perform('get', dealsListPath(storeID, searchText, filter), onSuccess, onError, onTimeout);
   }
 
   getDealDetail(
@@ -93,8 +112,7 @@ export class SalesApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = queryPath('/sales/deal', 'dealid', dealID);
-    if (path === null) return void onError?.();
-    new MobileServerRequest().performGet(path, VERSION, onSuccess, onError ?? nothing, onTimeout);
+    perform('get', path, onSuccess, onError, onTimeout);
   }
 
   getDealInfoDetail(
@@ -104,8 +122,7 @@ export class SalesApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = queryPath('/sales/dealinfodetails', 'dealid', dealID);
-    if (path === null) return void onError?.();
-    new MobileServerRequest().performGet(path, VERSION, onSuccess, onError ?? nothing, onTimeout);
+    perform('get', path, onSuccess, onError, onTimeout);
   }
 
   getMajorUnitDetails(
@@ -115,8 +132,7 @@ export class SalesApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = queryPath('/sales/majorunit', 'majorunitid', majorUnitID);
-    if (path === null) return void onError?.();
-    new MobileServerRequest().performGet(path, VERSION, onSuccess, onError ?? nothing, onTimeout);
+    perform('get', path, onSuccess, onError, onTimeout);
   }
 
   setMajorUnitPrimaryImage(
@@ -133,14 +149,7 @@ export class SalesApi {
       storeid: storeID,
       uniqueid: uniqueID,
     });
-    new MobileServerRequest().performPut(
-      path,
-      VERSION,
-      onSuccess,
-      onError ?? nothing,
-      null,
-      onTimeout,
-    );
+    perform('put', path, onSuccess, onError, onTimeout, null);
   }
 
   searchUnits(
@@ -151,13 +160,7 @@ export class SalesApi {
   ): void {
     const storeID = store();
     if (storeID === null) return void onError();
-    new MobileServerRequest().performGet(
-      unitSearchPath(storeID, criteria),
-      VERSION,
-      onSuccess,
-      onError,
-      onTimeout,
-    );
+    perform('get', unitSearchPath(storeID, criteria), onSuccess, onError, onTimeout);
   }
 
   /** Removes the empty criteria from the record itself and returns it. */
@@ -181,14 +184,7 @@ export class SalesApi {
       customerid: customer,
       storeid: storeID,
     });
-    new MobileServerRequest().performPut(
-      path,
-      VERSION,
-      onSuccess,
-      nothing,
-      scrubSearchVals(criteria),
-      onTimeout,
-    );
+    perform('put', path, onSuccess, undefined, onTimeout, scrubSearchVals(criteria));
   }
 
   saveNewLead(
@@ -198,8 +194,7 @@ export class SalesApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = storePath('/sales/lead');
-    if (path === null) return void onError();
-    new MobileServerRequest().performPost(path, VERSION, onSuccess, onError, request, onTimeout);
+    perform('post', path, onSuccess, onError, onTimeout, request);
   }
 
   getLeadData(
@@ -210,8 +205,7 @@ export class SalesApi {
   ): void {
     const id = pathId(leadID);
     const path = id === null ? null : storePath('/sales/leads', id);
-    if (path === null) return void onError();
-    new MobileServerRequest().performGet(path, VERSION, onSuccess, onError, onTimeout);
+    perform('get', path, onSuccess, onError, onTimeout);
   }
 
   saveAdditionalLeadInfo(
@@ -223,8 +217,7 @@ export class SalesApi {
   ): void {
     const id = pathId(leadID);
     const path = id === null ? null : storePath('/sales/leads', id, 'additionalinfo');
-    if (path === null) return void onError();
-    new MobileServerRequest().performPut(path, VERSION, onSuccess, onError, info, onTimeout);
+    perform('put', path, onSuccess, onError, onTimeout, info);
   }
 
   addUnitToLead(
@@ -235,8 +228,7 @@ export class SalesApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = leadUnitPath(leadID, majorUnitID);
-    if (path === null) return void onError();
-    new MobileServerRequest().performPut(path, VERSION, onSuccess, onError, null, onTimeout);
+    perform('put', path, onSuccess, onError, onTimeout, null);
   }
 
   removeUnitFromLead(
@@ -247,8 +239,7 @@ export class SalesApi {
     onTimeout?: OnTimeout,
   ): void {
     const path = leadUnitPath(leadID, majorUnitID);
-    if (path === null) return void onError();
-    new MobileServerRequest().performDelete(path, VERSION, onSuccess, onError, onTimeout);
+    perform('delete', path, onSuccess, onError, onTimeout);
   }
 
   addTradeToLead(
@@ -260,15 +251,7 @@ export class SalesApi {
   ): void {
     const lead = pathId(leadID);
     const path = lead === null ? null : storePath('/sales/leads', lead, 'trades');
-    if (path === null) return void onError?.();
-    new MobileServerRequest().performPut(
-      path,
-      VERSION,
-      onSuccess,
-      onError ?? nothing,
-      trade,
-      onTimeout,
-    );
+    perform('put', path, onSuccess, onError, onTimeout, trade);
   }
 
   removeTradeFromLead(
@@ -282,14 +265,7 @@ export class SalesApi {
     const trade = pathId(tradeID);
     const path =
       lead === null || trade === null ? null : storePath('/sales/leads', lead, 'trades', trade);
-    if (path === null) return void onError?.();
-    new MobileServerRequest().performDelete(
-      path,
-      VERSION,
-      onSuccess,
-      onError ?? nothing,
-      onTimeout,
-    );
+    perform('delete', path, onSuccess, onError, onTimeout);
   }
 
   /** The whole response, or false when another call's token refresh failed meanwhile. */
@@ -300,33 +276,14 @@ export class SalesApi {
   }
 
   async getMajorUnitAttachments(majorUnitID: ServerId): Promise<MajorUnitAttachment[]> {
-    const id = pathId(majorUnitID);
-    const path = id === null ? null : storePath('/sales/majorunits', id, 'attachments');
-    if (path === null) return refused('the unit or the store');
-    const response = await new MobileServerRequest().performGetAsync<MajorUnitAttachment[]>(
-      path,
-      VERSION,
-    );
-    return copyBody(response);
+    return attachmentsOf(attachmentsPath(majorUnitID), false);
   }
 
   /** The attachments without thumbnails, for the upload poll; quiet, so a failed tick shows nothing. */
   async getMajorUnitAttachmentsStillUploading(
     majorUnitID: ServerId,
   ): Promise<MajorUnitAttachment[]> {
-    const id = pathId(majorUnitID);
-    const storeID = store();
-    if (id === null || storeID === null) return refused('the unit or the store');
-    const path = UrlBuilder.withQuery(UrlBuilder.path('/sales/majorunits', id, 'attachments'), {
-      storeid: storeID,
-      includethumbs: false,
-    });
-    const response = await new MobileServerRequest().performGetAsync<MajorUnitAttachment[]>(
-      path,
-      VERSION,
-      true,
-    );
-    return copyBody(response);
+    return attachmentsOf(attachmentsPath(majorUnitID, false), true);
   }
 
   saveMajorUnitPhoto(
@@ -340,24 +297,14 @@ export class SalesApi {
     onError?: OnError,
     onTimeout?: OnTimeout,
   ): void {
-    const id = pathId(majorUnitID);
-    const path = id === null ? null : storePath('/sales/majorunits', id, 'attachments');
-    if (path === null) return void onError?.();
-    new MobileServerRequest().performPost(
-      path,
-      VERSION,
-      onSuccess,
-      onError ?? nothing,
-      {
-        thumbnailData,
-        caption,
-        fileName,
-        fileSize,
-        uniqueKey: UuidGenerator.generateUUID(),
-        mimeType,
-      },
-      onTimeout,
-    );
+    perform('post', attachmentsPath(majorUnitID), onSuccess, onError, onTimeout, {
+      thumbnailData,
+      caption,
+      fileName,
+      fileSize,
+      uniqueKey: UuidGenerator.generateUUID(),
+      mimeType,
+    });
   }
 
   makeAttachmentsPublic(_majorUnitID: ServerId, attachments: AttachmentRef[]): Promise<unknown> {

@@ -43,7 +43,7 @@ describe('AppStackNavigator', () => {
     expect(routeNames[49]).toBe('StandardJobSelectionPage');
   });
 
-  it('starts on Home titled "PellorinTARQ - Login" and shows a titled stand-in for pages not built yet', async () => {
+  it('starts on Home titled "PellorinTARQ - Login" and shows the missing page for a route nobody registers', async () => {
     // As if the attachments page were not registered.
     await renderStack(
       joinRoutes(REGISTERED_ROUTES.filter((route) => route.name !== 'MajorUnitAttachmentsPage')),
@@ -52,7 +52,6 @@ describe('AppStackNavigator', () => {
     expect(screen.queryByText('This page is not available yet.')).toBeNull();
     await open(() => NavigationService.navigate('MajorUnitAttachmentsPage', { majorUnitID: 1 }));
     expect(screen.getByText('This page is not available yet.')).toBeTruthy();
-    expect(screen.getByText('Photos/Attachments')).toBeTruthy();
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles } from '../ui/CommonStyles';
 
-/** Stands in for a page of the route table that is not built yet. */
+/** Stands in for a route of the stack that no subsystem registers. */
 export function MissingPage() {
   return (
     <View style={styles.page}>

@@ -25,7 +25,7 @@ describe('joinRoutes', () => {
     expect(deals.component).not.toBe(MissingPage);
     const followUps = routes.find((route) => route.name === 'FollowUpsPage')!;
     expect(followUps.component).toBe(MissingPage);
-    expect(followUps.title?.()).toBe('Follow Ups');
+    expect(followUps.title).toBeUndefined();
   });
 
   it('loads a page on its first draw only', async () => {

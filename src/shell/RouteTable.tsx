@@ -48,50 +48,6 @@ export const REGISTERED_ROUTES: readonly RouteEntry[] = [
   ...followupsRoutes,
 ];
 
-/** Header options of the routes whose pages are not built yet; they show the missing page. */
-const NOT_BUILT: Partial<Record<PageRouteName, Omit<PageRoute, 'name' | 'component'>>> = {
-  MediaManagerPage: { title: () => t('media_manager') },
-  FollowUpListPage: {},
-  FollowUpsPage: { title: () => t('follow_ups') },
-  FollowUpDetailPage: { title: () => t('follow_up') },
-  FollowUpLinkingPage: { title: () => t('new_follow_up') },
-  CustomerSearchOrCreatePage: { title: () => t('customer_search') },
-  CustomerUnitSelectionPage: { title: () => t('select_customer_units') },
-  CustomersPage: {},
-  CustomerDetailPage: { title: () => t('customer_detail') },
-  NewOrEditCustomerPage: { title: () => t('customer') },
-  CustomerConversationPage: {},
-  CustomerMessagePage: {},
-  CameraPage: { title: () => '', headerShown: false },
-  ImageViewerPage: {},
-  EditCustomerUnitPage: {},
-  MobileTechPage: { title: () => t('tech') },
-  TechListItemDetail: { title: () => t('tech_line_detail') },
-  TechPhotosPage: { title: () => t('photos') },
-  MobileTechUnitDetailPage: { title: () => t('unit_detail') },
-  MobileTechJobInformationPage: { title: () => t('job_detail') },
-  TechNotesPage: { title: () => t('tech_notes') },
-  MobileTechRepairOrderDetailPage: { title: () => t('repair_order_detail') },
-  DealsListPage: { title: () => t('leads_deals') },
-  DealDetailPage: {},
-  MajorUnitDetailPage: { title: () => t('major_unit_info') },
-  DealInfoDetailPage: { title: () => t('info') },
-  LeadPage: { title: () => t('lead') },
-  MajorUnitSelectionPage: { title: () => t('select_major_unit') },
-  MajorUnitInquiryPage: { title: () => t('major_unit_inquiry') },
-  MajorUnitInquiryFieldSelectionPage: { title: () => t('select_fields_to_use') },
-  MajorUnitAttachmentsPage: { title: () => t('photos_attachments') },
-  CustomerUnitFieldSelectionPage: { title: () => t('select_fields_to_use') },
-  RepairOrderListPage: { title: () => t('repair_orders') },
-  RepairOrderDetailPage: {},
-  CustomerEstimateSelectionPage: { title: () => t('select_estimate') },
-  RepairOrderPhotosPage: { title: () => t('photos') },
-  RepairOrderUnitJobListPage: { title: () => t('unit_job_info') },
-  RepairOrderJobDetailsPage: { title: () => t('job_detail') },
-  RepairOrderUnitDetailPage: { title: () => t('unit_detail') },
-  StandardJobSelectionPage: { title: () => t('standard_jobs') },
-};
-
 /** While a page's code loads: its header is drawn already, and the page shows it is on its way. */
 function PageLoading() {
   return (
@@ -181,7 +137,7 @@ export function joinRoutes(registered: readonly RouteEntry[]): PageRoute[] {
   }
   return PAGE_ROUTE_NAMES.map((name) => {
     const entry = byName.get(name);
-    if (entry === undefined) return { name, ...NOT_BUILT[name], component: MissingPage };
+    if (entry === undefined) return { name, component: MissingPage };
     return { name, title: entry.title, headerShown: entry.headerShown, ...lazyPage(entry.load) };
   });
 }

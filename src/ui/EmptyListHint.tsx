@@ -31,7 +31,15 @@ export function EmptyListHint({ text, isTablet, action }: EmptyListHintProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingVertical: 24, paddingHorizontal: 16, alignItems: 'center' },
-  text: { color: 'gray', textAlign: 'center' },
+  // A card of its own, so that it reads on the green page as well as on a white list.
+  box: {
+    margin: 16,
+    paddingVertical: 20,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    borderRadius: 8,
+    backgroundColor: 'white',
+  },
+  text: { color: '#555', textAlign: 'center' },
   action: { marginTop: 12 },
 });

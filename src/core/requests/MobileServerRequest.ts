@@ -81,6 +81,40 @@ export class MobileServerRequest {
     );
   }
 
+  /** One callback call of any verb, for clients that pick it per call; DELETE and GET send no body. */
+  perform<T = unknown>(
+    verb: 'get' | 'post' | 'put' | 'delete',
+    path: string,
+    version: string,
+    onSuccess: OnSuccess<T>,
+    onError?: OnError,
+    onTimeout?: OnTimeout,
+    body?: unknown,
+  ): void {
+    if (verb === 'get') this.performGet(path, version, onSuccess, onError, onTimeout);
+    else if (verb === 'delete') this.performDelete(path, version, onSuccess, onError, onTimeout);
+    else if (verb === 'put') this.performPut(path, version, onSuccess, onError, body, onTimeout);
+    else this.performPost(path, version, onSuccess, onError, body, onTimeout);
+  }
+
+  /**
+   * Callback calls at one version for a client that checks its ids into the path: a null path
+   * (an id or the store not valid) sends nothing and runs onError.
+   */
+  static callbackSender(version: string) {
+    return <T>(
+      verb: 'get' | 'post' | 'put' | 'delete',
+      path: string | null,
+      onSuccess: OnSuccess<T>,
+      onError?: OnError,
+      onTimeout?: OnTimeout,
+      body?: unknown,
+    ): void => {
+      if (path === null) return void onError?.();
+      new MobileServerRequest().perform(verb, path, version, onSuccess, onError, onTimeout, body);
+    };
+  }
+
   performGetAsync<T = unknown>(
     path: string,
     version: string,

@@ -44,6 +44,14 @@ export class RequestFailures {
     return typeof value === 'string' ? value : '';
   }
 
+  /** The message a server's error answer carries (`message`, else `failureMessage`); '' if none. */
+  static serverMessage(failure: unknown): string {
+    return (
+      RequestFailures.bodyField(failure, 'message') ||
+      RequestFailures.bodyField(failure, 'failureMessage')
+    );
+  }
+
   /**
    * The failure's own description for the last-resort alert. Only the text of an error is used,
    * never the request, so no address, header or token can reach the user.

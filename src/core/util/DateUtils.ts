@@ -1,6 +1,7 @@
 import { getDeviceTimeZone } from '../../platform/DeviceLocale';
 import { PreferencesStore } from '../stores/PreferencesStore';
 import { StringUtils } from './StringUtils';
+import { ZoneClock, type WallClock } from './ZoneClock';
 
 type Instant = string | number | null | undefined;
 
@@ -10,64 +11,8 @@ const DATE_AND_TIME_PATTERN = `${DATE_PATTERN} ${TIME_PATTERN}`;
 
 const FIRST_PICKER_YEAR = 1900;
 
-/** A wall-clock reading: the calendar date and the time of day in one zone. */
-interface WallClock {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-}
-
-// Intl reads any instant in any zone the platform knows; one formatter per zone is enough.
-const clocks = new Map<string, Intl.DateTimeFormat>();
-
-function clockOf(zone: string): Intl.DateTimeFormat {
-  let clock = clocks.get(zone);
-  if (!clock) {
-    clock = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      calendar: 'gregory',
-      numberingSystem: 'latn',
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-    clocks.set(zone, clock);
-  }
-  return clock;
-}
-
-function isValidTimeZone(zone: string | null | undefined): zone is string {
-  if (!zone) return false;
-  try {
-    clockOf(zone);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function wallClock(millis: number, zone: string): WallClock {
-  const read: Record<string, number> = {};
-  for (const part of clockOf(zone).formatToParts(millis)) {
-    if (part.type !== 'literal') read[part.type] = Number(part.value);
-  }
-  return {
-    // Years before 1 come as era years; the app never shows one.
-    year: read.year ?? 0,
-    month: read.month ?? 1,
-    day: read.day ?? 1,
-    hour: read.hour ?? 0,
-    minute: read.minute ?? 0,
-    second: read.second ?? 0,
-  };
-}
+const isValidTimeZone = ZoneClock.isKnownZone;
+const wallClock = ZoneClock.read;
 
 /** The wall clock as if it were UTC, in milliseconds: what two zones' readings compare by. */
 function asUtc(clock: WallClock, millis = 0): number {

@@ -487,10 +487,11 @@ const styles = StyleSheet.create({
   incomingHeader: { paddingLeft: 30 },
   bodyRow: { flexDirection: 'row', alignItems: 'flex-end' },
   gap: { width: 3 },
-  column: { flex: 1 },
+  // A message without spaces wraps inside the thread instead of widening it.
+  column: { flex: 1, minWidth: 0 },
   tile: { marginVertical: 2.5 },
   tileSpinner: { position: 'absolute', alignSelf: 'center' },
-  bubble: { borderWidth: 1, borderRadius: 10, padding: 8 },
+  bubble: { maxWidth: '100%', borderWidth: 1, borderRadius: 10, padding: 8 },
   squareTopRight: { borderTopRightRadius: 0 },
   squareTopLeft: { borderTopLeftRadius: 0 },
   subject: { marginBottom: 10 },

@@ -152,6 +152,16 @@ describe('CustomerConversationPage list', () => {
     await settle(10);
     expect(shown()).toHaveLength(7);
   });
+
+  it('says when a search matches no message', async () => {
+    answerThread(SIX);
+    await openThread();
+    fireEvent.press(screen.getByLabelText('Search messages'));
+    fireEvent.changeText(screen.getByTestId('conversation-search'), 'no such words');
+    await settle(10);
+    expect(shown()).toEqual([]);
+    expect(screen.getByText('No messages match the search.')).toBeTruthy();
+  });
 });
 
 describe('CustomerConversationPage focused view', () => {

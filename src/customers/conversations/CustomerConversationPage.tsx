@@ -30,6 +30,7 @@ import { runAfterInteractions } from '../../platform/Interactions';
 import { ActionButton } from '../../ui/ActionButton';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { CommonStyles } from '../../ui/CommonStyles';
+import { EmptyListHint } from '../../ui/EmptyListHint';
 import { ImageMap } from '../../ui/ImageMap';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { ThemeColors } from '../../ui/ThemeColors';
@@ -56,6 +57,8 @@ const afterInteractions = () =>
   new Promise<void>((resolve) => {
     runAfterInteractions(resolve);
   });
+
+const NO_MATCH_TEXT = 'No messages match the search.';
 
 /** One customer's thread of texts and e-mails, with the local draft, search and compose. */
 export function CustomerConversationPage({ navigation, route }: Props) {
@@ -366,6 +369,10 @@ export function CustomerConversationPage({ navigation, route }: Props) {
               />
             </TouchableOpacity>
           </View>
+        ) : null}
+        {/* Above the list rather than its empty item, which an inverted list draws upside down. */}
+        {searchText !== '' && listItems.length === 0 ? (
+          <EmptyListHint isTablet={isTablet} text={NO_MATCH_TEXT} />
         ) : null}
         <FlatList
           ref={listRef}

@@ -11,6 +11,7 @@ import { AlertDialog } from '../../ui/AlertDialog';
 import { customerTestServer } from '../testing/CustomerTestServer';
 import { currentPage, openStack, settle } from '../testing/CustomerTestStack';
 import { CustomerMessagePage } from './CustomerMessagePage';
+import { EMPTY_TEXT_MESSAGE } from './MessageRules';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('../../platform/Toast', () => ({ showToast: jest.fn() }));
@@ -208,6 +209,17 @@ describe('CustomerMessagePage send', () => {
       'Info',
       'This customer has chosen to opt out of texting. Please use a different from of communication.',
     );
+  });
+
+  it.each([
+    ['empty', ''],
+    ['blanks only', '  \n '],
+  ])('a text that is %s is refused and not sent', async (_label, body) => {
+    await openCompose({ isDraft: true, body });
+    await pressSend();
+    expect(sends()).toHaveLength(0);
+    expect(AlertDialog.show).toHaveBeenCalledWith('Info', EMPTY_TEXT_MESSAGE);
+    expect(currentPage()).toBe('CustomerMessagePage');
   });
 
   it('a failed opt-out check sends nothing', async () => {

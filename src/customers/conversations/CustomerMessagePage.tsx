@@ -28,13 +28,12 @@ import { ImageStatus } from '../../media/ImageStatus';
 import { ImageThumbnail } from '../../media/ImageThumbnail';
 import { ImageUploadProcessor } from '../../media/ImageUploadProcessor';
 import { ImageUtils } from '../../media/ImageUtils';
+import { PhotoFeed } from '../../media/PhotoFeed';
+import { uploadsWaitForWifi } from '../../media/PhotoFeedRules';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import type { GalleryItem } from '../../platform/Gallery';
-import { readFileAsBase64 } from '../../platform/FileSystem';
-import { resizeToFitAsPng } from '../../platform/ImageResizer';
 import { runAfterInteractions } from '../../platform/Interactions';
-import { requestPermission } from '../../platform/Permissions';
 import { showToast } from '../../platform/Toast';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { CommonStyles } from '../../ui/CommonStyles';
@@ -51,7 +50,10 @@ import {
   chooseNumber,
   draftOnLeaving,
   eligibleAccounts,
+  EMPTY_EMAIL_MESSAGE,
+  EMPTY_TEXT_MESSAGE,
   noAccountMessage,
+  nothingToSend,
   numberAfterFreeForm,
   phoneChoices,
   queueEntries,
@@ -61,27 +63,6 @@ import {
 type Props = StackScreenProps<RootStackParamList, 'CustomerMessagePage'>;
 
 const TOAST_DELAY_MS = 500;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-/** The page's own PNG thumbnail of a gallery photo: fitted in 150 x 150. */
-async function createThumbnailImage(
-  uri: string,
-): Promise<{ thumbnailUri: string; thumbnailData: string }> {
-  try {
-    const resized = await resizeToFitAsPng(uri, 150, 150);
-    return { thumbnailUri: resized.uri, thumbnailData: await readFileAsBase64(resized.uri) };
-  } catch (error) {
-    LoadingIndicator.hide();
-    AlertDialog.show(
-      'Error',
-      'There was a problem creating the image thumbnail: ' + messageOf(error),
-    );
-    return { thumbnailUri: '', thumbnailData: '' };
-  }
-}
 
 /** Writes one text or e-mail to a customer, with photos; an unsent page leaves a draft. */
 export function CustomerMessagePage({ navigation, route }: Props) {
@@ -235,10 +216,14 @@ export function CustomerMessagePage({ navigation, route }: Props) {
       AlertDialog.show(t('info'), noAccountMessage(fixed.isEmail));
       return;
     }
-    sendRunning.current = true;
-
     const body = Utils.standardizeText(inputText);
     const files = attachedImages;
+    if (nothingToSend(fixed.isEmail, body, Utils.standardizeText(subject), files.length)) {
+      AlertDialog.show(t('info'), fixed.isEmail ? EMPTY_EMAIL_MESSAGE : EMPTY_TEXT_MESSAGE);
+      return;
+    }
+    sendRunning.current = true;
+
     if (!fixed.isEmail && settingsOptOut.current) {
       AlertDialog.show(t('info'), t('customer_opt_out_texting'));
       sendEnded();
@@ -262,8 +247,11 @@ export function CustomerMessagePage({ navigation, route }: Props) {
     }
     if (
       files.length > 0 &&
-      ((PreferencesStore.getIsWifiOnly() && DeviceInfoStore.getConnectionType() !== 'wifi') ||
-        !DeviceInfoStore.isCurrentlyConnected())
+      uploadsWaitForWifi(
+        PreferencesStore.getIsWifiOnly(),
+        DeviceInfoStore.getConnectionType(),
+        DeviceInfoStore.isCurrentlyConnected(),
+      )
     ) {
       showToast('Message will be sent after wifi connection is established', {
         duration: 'long',
@@ -367,12 +355,7 @@ export function CustomerMessagePage({ navigation, route }: Props) {
   };
 
   const openCameraRoll = async () => {
-    const granted = await requestPermission('readStorage', {
-      title: 'App Storage Permission',
-      message: 'PellorinTARQ+ would like to access your camera gallery.',
-      buttonNegative: 'Cancel',
-      buttonPositive: 'Ok',
-    });
+    const granted = await PhotoFeed.requestGalleryAccess();
     if (!granted) return;
     runAfterInteractions(() => {
       setCameraRollPickerVisible(true);
@@ -399,7 +382,7 @@ export function CustomerMessagePage({ navigation, route }: Props) {
       });
     }
     for (const attachment of added) {
-      Object.assign(attachment, await createThumbnailImage(attachment.uri));
+      Object.assign(attachment, await ImageUtils.createPngThumbnailImage(attachment.uri));
     }
     if (added.length > 0) replaceAttachments([...latest.current.attachedImages, ...added]);
   };

@@ -6,6 +6,7 @@ import {
   chooseNumber,
   draftOnLeaving,
   eligibleAccounts,
+  nothingToSend,
   numberAfterFreeForm,
   phoneChoices,
   queueEntries,
@@ -116,6 +117,19 @@ describe('phone rows', () => {
 });
 
 describe('sending', () => {
+  it.each<[string, boolean, string, string, number, boolean]>([
+    ['an empty text', false, '', '', 0, true],
+    ['a text of blanks', false, ' \n\t', 'Subject of a draft', 0, true],
+    ['a text with words', false, 'See you at 5', '', 0, false],
+    ['a photo alone', false, '', '', 1, false],
+    ['an e-mail with nothing', true, ' ', ' ', 0, true],
+    ['an e-mail with a subject only', true, '', 'Your quote', 0, false],
+    ['an e-mail with a body only', true, 'Attached.', '', 0, false],
+    ['an e-mail with a file only', true, '', '', 2, false],
+  ])('%s: nothing to send is %p', (_label, isEmail, body, subject, files, expected) => {
+    expect(nothingToSend(isEmail, body, subject, files)).toBe(expected);
+  });
+
   it('sends one request per attachment in order, by mode', () => {
     expect(attachmentRequests([photo('a'), photo('b')], true)).toEqual([
       {

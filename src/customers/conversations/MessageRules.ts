@@ -78,6 +78,20 @@ export function noAccountMessage(isEmail: boolean): string {
     : 'You do not have any communication accounts assigned to your profile.  Please assign your user to a communication account.';
 }
 
+export const EMPTY_TEXT_MESSAGE = 'Type a message or attach a photo to send.';
+export const EMPTY_EMAIL_MESSAGE = 'Enter a subject or a message, or attach a file, to send.';
+
+/** A text with no words and no attachment, or an e-mail with no subject, body or attachment. */
+export function nothingToSend(
+  isEmail: boolean,
+  body: string,
+  subject: string,
+  attachmentCount: number,
+): boolean {
+  if (attachmentCount > 0 || body.trim() !== '') return false;
+  return !isEmail || subject.trim() === '';
+}
+
 export function attachmentRequests(
   attachments: readonly ConversationAttachment[],
   isEmail: boolean,

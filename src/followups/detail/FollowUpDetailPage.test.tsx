@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import { RequestHandler } from '../../core/requests/RequestHandler';
+import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
 import { PreferencesStore } from '../../core/stores/PreferencesStore';
 import { UserAccessAndStoreListStore } from '../../core/stores/UserAccessAndStoreListStore';
-import { customerTestServer } from '../../customers/testing/CustomerTestServer';
+import { customerTestServer, MOBILE_BASE } from '../../customers/testing/CustomerTestServer';
 import { NavigationService } from '../../navigation/NavigationService';
 import { showToast } from '../../platform/Toast';
 import { AlertDialog, type AlertButton } from '../../ui/AlertDialog';
@@ -17,7 +19,7 @@ import {
   settle,
   type Visit,
 } from '../testing/FollowUpTestStack';
-import { FollowUpDetailPage } from './FollowUpDetailPage';
+import { FollowUpDetailPage, NOT_SAVED_NOTE } from './FollowUpDetailPage';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('../../platform/Toast', () => ({ showToast: jest.fn() }));
@@ -94,13 +96,15 @@ async function open(followUp: FollowUp = CALL, isComplete = false) {
     { docType: 'CUSTOMER', documentId: '7001' },
     { FollowUpDetailPage },
   );
-  NavigationService.navigate('FollowUpDetailPage', {
-    followUpID: followUp.followUpID!,
-    customerID: '7001',
-    isComplete,
-    itemChangedCallback: changed,
-    itemCreatedCallback: created,
-  });
+  act(() =>
+    NavigationService.navigate('FollowUpDetailPage', {
+      followUpID: followUp.followUpID!,
+      customerID: '7001',
+      isComplete,
+      itemChangedCallback: changed,
+      itemCreatedCallback: created,
+    }),
+  );
   await settle(200);
 }
 
@@ -237,6 +241,134 @@ describe('FollowUpDetailPage', () => {
     await settle(100);
     expect(puts().at(-1)!.body).toMatchObject({ notes: 'Called twice' });
   });
+
+  describe('a save that fails', () => {
+    const dropped = () =>
+      api.server.use(
+        http.put(`${MOBILE_BASE}/followups/5`, async ({ request }) => {
+          api.sent.push({ method: 'PUT', path: '/followups/5', body: await request.json() });
+          return HttpResponse.error();
+        }),
+      );
+    const FAULTS: [string, () => void, RegExp][] = [
+      [
+        'a 500',
+        () => api.answer('PUT', '/followups/5', { message: 'Database busy' }, 500),
+        /Database busy/,
+      ],
+      [
+        'a 400',
+        () => api.answer('PUT', '/followups/5', { message: 'Date out of range' }, 400),
+        /Date out of range/,
+      ],
+      [
+        'a 409',
+        () => api.answer('PUT', '/followups/5', { failureMessage: 'Locked' }, 409),
+        /Locked/,
+      ],
+      ['a dropped connection', dropped, /Unable to reach/],
+      [
+        'a time-out',
+        () => api.answer('PUT', '/followups/5', {}, 200, new Promise<void>(() => undefined)),
+        /timed out/,
+      ],
+    ];
+    afterEach(() => {
+      api.server.resetHandlers();
+      jest.restoreAllMocks();
+    });
+    const EDITS: [string, () => Promise<void>, () => void][] = [
+      [
+        'the notes',
+        async () => {
+          fireEvent.press(screen.getByLabelText('Edit Notes'));
+          await settle(10);
+          fireEvent.changeText(screen.getByPlaceholderText('Notes'), 'Called twice');
+          fireEvent.press(screen.getByText('Ok'));
+        },
+        () => expect(screen.getByText('Called twice')).toBeTruthy(),
+      ],
+      [
+        'a box',
+        async () => fireEvent.press(screen.getByRole('checkbox', { name: 'Contacted' })),
+        () =>
+          expect(
+            screen.getByRole('checkbox', { name: 'Contacted' }).props.accessibilityState,
+          ).toMatchObject({
+            checked: true,
+          }),
+      ],
+    ];
+    const cases = FAULTS.flatMap(([fault, answer, alert]) =>
+      EDITS.map(([edit, make, kept]) => [edit, fault, answer, alert, make, kept] as const),
+    );
+
+    it.each(cases)(
+      'keeps %s after %s, says it is not saved, and saves it again',
+      async (_edit, _fault, answer, alert, make, kept) => {
+        jest.spyOn(DeviceInfoStore, 'isCurrentlyConnected').mockReturnValue(true);
+        await open();
+        answer();
+        await make();
+        await settle(61_000);
+        expect(puts()).toHaveLength(1);
+        expect(String(lastAlert()[1])).toMatch(alert);
+        expect(changed).not.toHaveBeenCalled();
+        expect(showToast).not.toHaveBeenCalled();
+        kept();
+        expect(screen.getByText(NOT_SAVED_NOTE)).toBeTruthy();
+        api.server.resetHandlers();
+        api.answer('PUT', '/followups/5', {});
+        fireEvent.press(screen.getByRole('button', { name: 'Save again' }));
+        await settle(100);
+        expect(puts()).toHaveLength(2);
+        expect(puts()[1]!.body).toEqual(puts()[0]!.body);
+        expect(screen.queryByText(NOT_SAVED_NOTE)).toBeNull();
+        kept();
+      },
+    );
+  });
+
+  it.each<[string, () => void, RegExp]>([
+    [
+      'a 500',
+      () => api.answer('PUT', '/followups/5/complete', { message: 'Database busy' }, 500),
+      /Database busy/,
+    ],
+    [
+      'a 409',
+      () => api.answer('PUT', '/followups/5/complete', { failureMessage: 'Locked' }, 409),
+      /Locked/,
+    ],
+    [
+      'a time-out',
+      () => api.answer('PUT', '/followups/5/complete', {}, 200, new Promise<void>(() => undefined)),
+      /timed out/,
+    ],
+  ])(
+    'a completion that meets %s leaves the follow-up open as it was',
+    async (_fault, arrange, alert) => {
+      jest.spyOn(DeviceInfoStore, 'isCurrentlyConnected').mockReturnValue(true);
+      await open();
+      fireEvent.press(screen.getByLabelText('Edit Notes'));
+      await settle(10);
+      fireEvent.changeText(screen.getByPlaceholderText('Notes'), 'Called twice');
+      fireEvent.press(screen.getByText('Ok'));
+      await settle(100);
+      arrange();
+      await pressComplete();
+      act(() => ((lastAlert()[2] ?? []) as AlertButton[])[0]!.onPress());
+      await settle(61_000);
+      expect(api.sentTo('PUT', '/followups/5/complete')).toHaveLength(1);
+      expect(String(lastAlert()[1])).toMatch(alert);
+      expect(screen.queryByText('Saving... please wait')).toBeNull();
+      expect(screen.getByText('Called twice')).toBeTruthy();
+      expect(screen.getByLabelText('Edit Notes')).toBeTruthy();
+      expect(changed).not.toHaveBeenCalledWith(expect.objectContaining({ state: 'COMPLETE' }));
+      expect(currentPage()).toBe('FollowUpDetailPage');
+      jest.restoreAllMocks();
+    },
+  );
 
   it('Complete & New completes, makes the next one due at midnight for this user, and closes', async () => {
     api.answer('POST', '/followups/followup', {

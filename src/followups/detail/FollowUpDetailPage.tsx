@@ -13,6 +13,7 @@ import {
 import { AppConstants } from '../../core/AppConstants';
 import { t } from '../../core/i18n/I18n';
 import { AuthService } from '../../core/requests/AuthService';
+import { RequestFailures } from '../../core/requests/RequestFailures';
 import { AppCache } from '../../core/stores/AppCache';
 import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
 import { PreferencesStore } from '../../core/stores/PreferencesStore';
@@ -77,8 +78,12 @@ const EMPTY_EDITS: FollowUpEdits = {
 };
 
 function errorText(error: unknown): string {
+  const fromServer = RequestFailures.serverMessage(error);
+  if (fromServer !== '') return fromServer;
   return error instanceof Error ? error.message : String(error);
 }
+
+export const NOT_SAVED_NOTE = 'Not saved. Your changes are kept here.';
 
 /** One follow-up: every edit is saved at once; Complete, "& New" and the check-in start here. */
 export function FollowUpDetailPage({ route, navigation }: Props) {
@@ -102,6 +107,8 @@ export function FollowUpDetailPage({ route, navigation }: Props) {
   const [dialog, setDialog] = useState<'description' | 'notes' | null>(null);
   // A field is drawn anew (and so takes its value again) when its key changes.
   const [fieldGeneration, setFieldGeneration] = useState(0);
+  // The last save failed: what the page shows is not what the server holds.
+  const [unsaved, setUnsaved] = useState(false);
 
   // What saves and completion read: the page as it is at that moment, not as it was drawn.
   const state = useRef({ followUp, edits, isComplete, users });
@@ -124,10 +131,15 @@ export function FollowUpDetailPage({ route, navigation }: Props) {
       build: currentUpdate,
       send: (update) => new FollowUpApi().saveFollowUp(update),
       saved: (update) => {
+        setUnsaved(false);
         showToast('Saved', { duration: 'short', position: 'bottom', shadow: true, delay: 500 });
         itemChangedCallback?.(update);
       },
-      failed: (error) => AlertDialog.show('Error', `Problem saving follow up: ${errorText(error)}`),
+      failed: (error) => {
+        // The edits stay on screen; the note says so, and the next save carries them all.
+        setUnsaved(true);
+        AlertDialog.show('Error', `Problem saving follow up: ${errorText(error)}`);
+      },
     });
     return queue.current;
   }, [currentUpdate, itemChangedCallback]);
@@ -478,6 +490,14 @@ export function FollowUpDetailPage({ route, navigation }: Props) {
         </View>
       ) : null}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+        {unsaved && !readOnly ? (
+          <View style={[CommonStyles.getCardContainerStyle(), styles.row, styles.unsaved]}>
+            <Text style={[bold, styles.grow, styles.unsavedText]}>{NOT_SAVED_NOTE}</Text>
+            <ActionButton filled isTablet={isTablet} onPress={save}>
+              Save again
+            </ActionButton>
+          </View>
+        ) : null}
         <View style={CommonStyles.getCardContainerStyle()}>
           <View style={styles.row}>
             {edits.description === '' ? (
@@ -560,6 +580,8 @@ const styles = StyleSheet.create({
   // A text without spaces wraps inside its row instead of widening it.
   grow: { flex: 1, minWidth: 0 },
   orange: { color: 'orange' },
+  unsaved: { padding: 8, backgroundColor: 'mistyrose' },
+  unsavedText: { color: 'darkred' },
   label: { marginRight: 10 },
   icon: { width: 24, height: 24, marginHorizontal: 4 },
   flags: { flexDirection: 'row', flexWrap: 'wrap' },

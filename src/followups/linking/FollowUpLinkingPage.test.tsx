@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 
 import { RequestHandler } from '../../core/requests/RequestHandler';
+import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
 import { PreferencesStore } from '../../core/stores/PreferencesStore';
 import { UserAccessAndStoreListStore } from '../../core/stores/UserAccessAndStoreListStore';
-import { customerTestServer } from '../../customers/testing/CustomerTestServer';
+import { customerTestServer, MOBILE_BASE } from '../../customers/testing/CustomerTestServer';
 import { NavigationService } from '../../navigation/NavigationService';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
@@ -179,4 +181,64 @@ describe('FollowUpLinkingPage', () => {
     expect(currentPage()).toBe('FollowUpLinkingPage');
     expect(created).not.toHaveBeenCalled();
   });
+
+  it.each<[string, () => void, RegExp]>([
+    [
+      'a 500',
+      () => api.answer('POST', '/followups/followup', { message: 'Database busy' }, 500),
+      /Database busy|Something happened/,
+    ],
+    [
+      'a 400',
+      () => api.answer('POST', '/followups/followup', { message: 'Date out of range' }, 400),
+      /Date out of range/,
+    ],
+    [
+      'a 409',
+      () => api.answer('POST', '/followups/followup', { failureMessage: 'Customer locked' }, 409),
+      /Customer locked/,
+    ],
+    [
+      'a dropped connection',
+      () =>
+        api.server.use(
+          http.post(`${MOBILE_BASE}/followups/followup`, async ({ request }) => {
+            api.sent.push({
+              method: 'POST',
+              path: '/followups/followup',
+              body: await request.json(),
+            });
+            return HttpResponse.error();
+          }),
+        ),
+      /Unable to reach|Something happened/,
+    ],
+    [
+      'a time-out',
+      () => api.answer('POST', '/followups/followup', {}, 200, new Promise<void>(() => undefined)),
+      /timed out|Something happened/,
+    ],
+  ])(
+    'after %s stays with its choice, and the next Save sends it again',
+    async (_fault, arrange, alert) => {
+      jest.spyOn(DeviceInfoStore, 'isCurrentlyConnected').mockReturnValue(true);
+      arrange();
+      await open();
+      fireEvent.press(screen.getByText('Lead'));
+      fireEvent.press(screen.getByText('Save'));
+      await settle(61_000);
+      expect(String(jest.mocked(AlertDialog.show).mock.calls.at(-1)?.[1])).toMatch(alert);
+      expect(screen.queryByText('Creating Follow Up... please wait')).toBeNull();
+      expect(currentPage()).toBe('FollowUpLinkingPage');
+      expect(created).not.toHaveBeenCalled();
+      api.server.resetHandlers();
+      api.reset();
+      api.answer('POST', '/followups/followup', { followUpID: '121', nextInteractionDate: '1' });
+      fireEvent.press(screen.getByText('Save'));
+      await settle(100);
+      expect(api.sentTo('POST', '/followups/followup')[0]?.body).toMatchObject({ dealID: '2' });
+      expect(currentPage()).toBe('FollowUpsPage');
+      jest.restoreAllMocks();
+    },
+  );
 });

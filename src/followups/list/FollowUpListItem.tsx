@@ -80,7 +80,7 @@ export function FollowUpListItem(props: FollowUpListItemProps) {
           {completionMark}
         </View>
       )}
-      <Text style={CommonStyles.getTextStyle(isTablet)}>
+      <Text style={CommonStyles.getTextStyle(isTablet)} numberOfLines={2}>
         {OutsideText.forDisplay(entry.customerName)}
       </Text>
       <Text style={CommonStyles.getTextSmallStyle(isTablet)} numberOfLines={3}>

@@ -91,6 +91,7 @@ describe('FollowUpListPage', () => {
     expect(listed()).toEqual(['Warranty call']);
     fireEvent.press(box('Completed'));
     expect(listed()).toEqual([]);
+    expect(screen.getByText('Tick Open or Completed to show follow-ups.')).toBeTruthy();
     fireEvent.press(box('Open'));
     expect(listed()).toEqual(['Walk-through']);
     expect(api.sentTo('GET', '/followups')).toHaveLength(1);
@@ -107,6 +108,12 @@ describe('FollowUpListPage', () => {
     await open();
     await settle(1000);
     expect(AlertDialog.show).toHaveBeenCalledWith('Error', 'Could not load follow up data.');
+    expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+    api.answer('GET', '/followups', []);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(100);
+    expect(api.sentTo('GET', '/followups')).toHaveLength(2);
+    expect(screen.getByText('No follow-ups.')).toBeTruthy();
   });
 
   it('New makes an appointment at the next whole hour and opens it; the list reloads on return', async () => {

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -7,10 +6,14 @@ import { PageSettingsStore } from '../../core/stores/PageSettingsStore';
 import { PreferencesStore } from '../../core/stores/PreferencesStore';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { useFocusLoad } from '../../navigation/useFocusLoad';
 import { runAfterInteractions } from '../../platform/Interactions';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { CommonStyles } from '../../ui/CommonStyles';
+import { EmptyListHint } from '../../ui/EmptyListHint';
+import { ListHint } from '../../ui/ListHint';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
+import type { ListLoadStatus } from '../../ui/useListLoad';
 import { FollowUpApi } from '../FollowUpApi';
 import { FollowUpCheckBox } from '../FollowUpCheckBox';
 import { FollowUpHeaderButton } from '../FollowUpHeaderButton';
@@ -30,6 +33,8 @@ import {
 type Props = StackScreenProps<RootStackParamList, 'FollowUpListPage'>;
 
 const EMPTY: FollowUpLists = { open: [], complete: [], all: [] };
+const NO_FOLLOW_UPS_TEXT = 'No follow-ups.';
+const NO_FILTER_TEXT = 'Tick Open or Completed to show follow-ups.';
 
 function storedFlag(key: string): boolean {
   return PageSettingsStore.getValueFromKey(key, 'true') === 'true';
@@ -39,6 +44,7 @@ function storedFlag(key: string): boolean {
 export function FollowUpListPage({ route, navigation }: Props) {
   const { docType, documentId, fupTypeInfo, customerID, isTablet } = route.params;
   const [lists, setLists] = useState<FollowUpLists>(EMPTY);
+  const [status, setStatus] = useState<ListLoadStatus>('idle');
   const [showOpen, setShowOpen] = useState(() => storedFlag(SHOW_OPEN_KEY));
   const [showComplete, setShowComplete] = useState(() => storedFlag(SHOW_COMPLETE_KEY));
   // Set while a child page may change what this list shows; the next focus reloads.
@@ -50,18 +56,18 @@ export function FollowUpListPage({ route, navigation }: Props) {
     try {
       const followUps = await new FollowUpApi().getFollowUpsList(docType, documentId);
       setLists(splitFollowUps(followUps));
+      setStatus('loaded');
       LoadingIndicator.hide();
     } catch {
       // The alert closes the overlay.
       AlertDialog.show('Error', 'Could not load follow up data.');
+      setStatus('failed');
     }
   }, [docType, documentId]);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (refreshOnFocus.current) void getDataFromServer();
-    }, [getDataFromServer]),
-  );
+  useFocusLoad(navigation, () => {
+    if (refreshOnFocus.current) void getDataFromServer();
+  });
 
   const openNextFollowUp = useCallback(
     (section: FollowUpCalendarSection) => {
@@ -148,11 +154,21 @@ export function FollowUpListPage({ route, navigation }: Props) {
           />
         </View>
       </View>
-      {shown === null ? null : (
+      {shown === null ? (
+        <EmptyListHint isTablet={isTablet} text={NO_FILTER_TEXT} />
+      ) : (
         <FlatList
           style={styles.list}
           data={shown}
           keyExtractor={(item) => String(item.followUpID)}
+          ListEmptyComponent={
+            <ListHint
+              isTablet={isTablet}
+              status={status}
+              emptyText={NO_FOLLOW_UPS_TEXT}
+              onTryAgain={() => void getDataFromServer()}
+            />
+          }
           renderItem={({ item }) => (
             <FollowUpListItem
               followUpItem={item}

@@ -4,6 +4,7 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 
 import { lastVisit, renderPage, settle } from '../../../jest/renderPage';
 import { MOBILE_URL, mobileServer } from '../../../jest/mobileServer';
+import { online, PAST_TIME_OUT_MS, saveFaults } from '../../../jest/saveFaults';
 import { UserAccessAndStoreListStore } from '../../core/stores/UserAccessAndStoreListStore';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
@@ -172,6 +173,23 @@ describe('LeadPage', () => {
     await settle(100);
     expect(sent().at(-1)).toBe('DELETE /sales/leads/900/trades/77');
   });
+
+  it.each(saveFaults(mobile))(
+    'a create that meets %s keeps the lead as chosen',
+    async (_fault, inject, alert) => {
+      online();
+      inject('post', '/sales/lead');
+      await openPage({ passedInMajorUnit: UNIT });
+      await chooseCustomer({ customerID: 7011, searchName: 'Smith & Sons' });
+      await settle(PAST_TIME_OUT_MS);
+      expect(mobile.calls.filter((call) => call.path === '/sales/lead')).toHaveLength(1);
+      expect(String(alerts().at(-1))).toMatch(alert);
+      expect(toasts().map(([text]) => text)).not.toContain('Saved');
+      expect(screen.getByText('Used 2024 Winnebago View 24D (White)')).toBeTruthy();
+      expect(button('Smith & Sons')).toBeTruthy();
+      jest.restoreAllMocks();
+    },
+  );
 
   it('a lead opened by its id shows the record, and each change goes by its own request', async () => {
     await openPage({ dealID: 900 });

@@ -185,21 +185,25 @@ describe('MajorUnitAttachmentsPage', () => {
   });
 
   it.each([
-    ['an error answer', () => mobile.fail('put', '/images/attachments/2/caption')],
+    ['an error answer', () => mobile.fail('put', '/images/attachments/1/caption')],
     [
       'no answer after a failed refresh',
       () => jest.spyOn(SalesApi.prototype, 'updateAttachmentCaption').mockResolvedValue(false),
     ],
-  ])('a caption save ending in %s says so', async (_name, arrange) => {
-    arrange();
-    await open();
-    await settle(100);
-    fireEvent.press(within(tile(2)).getByTestId('thumbnail-caption'));
-    fireEvent.changeText(screen.getByTestId('thumbnail-caption-input'), 'Dash');
-    fireEvent.press(screen.getByRole('button', { name: /^ok$/i }));
-    await settle(1000);
-    expect(alerts()).toContainEqual(['Error', 'Error Updating Caption']);
-  });
+  ])(
+    'a caption save ending in %s says so and shows the saved caption again',
+    async (_name, arrange) => {
+      arrange();
+      await open();
+      await settle(100);
+      fireEvent.press(within(tile(1)).getByTestId('thumbnail-caption'));
+      fireEvent.changeText(screen.getByTestId('thumbnail-caption-input'), 'Dash');
+      fireEvent.press(screen.getByRole('button', { name: /^ok$/i }));
+      await settle(1000);
+      expect(alerts()).toContainEqual(['Error', 'Error Updating Caption']);
+      expect(within(tile(1)).getByTestId('thumbnail-caption')).toHaveTextContent('Front');
+    },
+  );
 
   it('saves a caption', async () => {
     mobile.answer('put', '/images/attachments/2/caption', {});

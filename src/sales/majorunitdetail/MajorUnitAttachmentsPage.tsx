@@ -4,29 +4,17 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../core/i18n/I18n';
 import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
-import { PublicPhotoLink } from '../../core/util/PublicPhotoLink';
-import { Utils } from '../../core/util/Utils';
-import { AmazonImageStore } from '../../media/AmazonImageStore';
-import { CameraRollPickerDialog } from '../../media/CameraRollPickerDialog';
-import { ImageStatus } from '../../media/ImageStatus';
 import { ImageThumbnail } from '../../media/ImageThumbnail';
-import { ImageUtils } from '../../media/ImageUtils';
 import { MediaAttachmentType } from '../../media/MediaAttachmentType';
-import { PhotoBatch } from '../../media/PhotoBatch';
-import { PhotoFeed } from '../../media/PhotoFeed';
-import { applyUploadFlags, isAcceptedRegistration, keepWaiting } from '../../media/PhotoFeedRules';
 import { S3FileOpener } from '../../media/S3FileOpener';
+import { usePhotoFeed } from '../../media/usePhotoFeed';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
-import { copyText } from '../../platform/Clipboard';
-import type { GalleryItem } from '../../platform/Gallery';
 import { runAfterInteractions } from '../../platform/Interactions';
-import { showToast } from '../../platform/Toast';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { ImageMap } from '../../ui/ImageMap';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
-import { PnDialog } from '../../ui/PnDialog';
 import { SalesApi } from '../SalesApi';
 import type { AttachmentRef } from '../SalesRecords';
 import { IconBarButton } from './IconBarButton';
@@ -42,19 +30,9 @@ import {
 
 type Props = StackScreenProps<RootStackParamList, 'MajorUnitAttachmentsPage'>;
 
-export const UPLOAD_POLL_MS = 10_000;
 const UPDATING = 'Updating... please wait';
-const REFUSED_IMAGE =
-  'There was a problem processing your new image.  Please take the picture again.';
 const NON_IMAGES_IGNORED =
   'Only image files can be made public/private. Any non-image attachments will be ignored.';
-const long = { duration: 'long', position: 'bottom', shadow: true, delay: 500 } as const;
-
-interface NewPicture {
-  uri: string;
-  fileName: string;
-  mimeType: string;
-}
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -70,27 +48,34 @@ export function MajorUnitAttachmentsPage({ route }: Props) {
   const [selectionMode, setSelectionMode] = useState(false);
   // Tiles copy their inputs once: a new generation makes every tile afresh.
   const [generation, setGeneration] = useState(0);
-  const [pickerVisible, setPickerVisible] = useState(false);
-  const [publicLink, setPublicLink] = useState<string | null>(null);
   // The shown records as the poll, the tiles and the actions read them; flags change in place.
   const list = useRef<ShownAttachment[]>([]);
-  const poll = useRef<ReturnType<typeof setInterval> | null>(null);
-  const picker = useRef<CameraRollPickerDialog | null>(null);
   const mounted = useRef(true);
 
-  const stopPoll = () => {
-    if (poll.current !== null) clearInterval(poll.current);
-    poll.current = null;
-  };
-
-  const checkUploading = async () => {
-    try {
-      const answer = await new SalesApi().getMajorUnitAttachmentsStillUploading(majorUnitID);
-      if (mounted.current && applyUploadFlags(answer, list.current) === 0) stopPoll();
-    } catch {
-      // A quiet read: a failed tick changes nothing and the next one tries again.
-    }
-  };
+  const feed = usePhotoFeed({
+    isTablet,
+    register: (photo, _section, registration) =>
+      new SalesApi().saveMajorUnitPhoto(
+        (response) =>
+          registration.answered(response.data, {
+            parentID: String(majorUnitID),
+            details: queuedPhotoDetails(stockNumber),
+            attachmentType: MediaAttachmentType.MAJOR_UNIT_INVENTORY,
+          }),
+        majorUnitID,
+        photo.thumbnailData,
+        photo.fileName,
+        0,
+        '',
+        photo.mimeType,
+        registration.failed,
+        registration.failed,
+      ),
+    reload: () => getDataFromServer(),
+    checkUploading: () => new SalesApi().getMajorUnitAttachmentsStillUploading(majorUnitID),
+    shownLists: () => [list.current],
+    updateCaption: (mediaID, caption) => new SalesApi().updateAttachmentCaption(mediaID, caption),
+  });
 
   const getDataFromServer = async () => {
     LoadingIndicator.show(t('loading_please_wait'));
@@ -117,9 +102,7 @@ export function MajorUnitAttachmentsPage({ route }: Props) {
     LoadingIndicator.hide();
     setAttachments(classified.shown);
     setHiddenCount(classified.hiddenCount);
-    if (classified.uploadingCount > 0 && poll.current === null) {
-      poll.current = setInterval(() => void checkUploading(), UPLOAD_POLL_MS);
-    }
+    feed.watchUploads(classified.uploadingCount > 0);
     attachmentsCountChangedCallback?.(classified.total);
   };
 
@@ -129,128 +112,12 @@ export function MajorUnitAttachmentsPage({ route }: Props) {
     return () => {
       task.cancel();
       mounted.current = false;
-      stopPoll();
     };
     // Loaded when the page opens; later loads follow the page's own changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Adding photos -----------------------------------------------------------------------------
-
-  const finishBatch = async () => {
-    if (mounted.current) await getDataFromServer();
-    PhotoFeed.startUploads();
-  };
-
-  const addImageToMU = (
-    batch: PhotoBatch,
-    thumbnailData: string,
-    picture: NewPicture,
-    index: number,
-    count: number,
-  ) => {
-    LoadingIndicator.show(`Adding image ${index} of ${count}`);
-    let settled = false;
-    // Each registration reports its end once, however it ends.
-    const settle = (queued: boolean) => {
-      if (settled) return;
-      settled = true;
-      batch.settle(queued);
-    };
-    new SalesApi().saveMajorUnitPhoto(
-      (response) => {
-        const data: unknown = response.data;
-        if (!isAcceptedRegistration(data)) {
-          AlertDialog.show(t('error'), REFUSED_IMAGE);
-          settle(false);
-          return;
-        }
-        AmazonImageStore.addImageToProcess(
-          String(majorUnitID),
-          String(data.mediaID),
-          data.amazonKey,
-          picture.uri,
-          ImageStatus.READY,
-          '',
-          thumbnailData,
-          queuedPhotoDetails(stockNumber),
-          MediaAttachmentType.MAJOR_UNIT_INVENTORY,
-          'image/jpeg',
-        );
-        settle(true);
-      },
-      majorUnitID,
-      thumbnailData,
-      picture.fileName,
-      0,
-      '',
-      picture.mimeType,
-      () => settle(false),
-      () => settle(false),
-    );
-  };
-
-  const openCamera = () => {
-    NavigationService.navigate('CameraPage', {
-      isCustomerImage: false,
-      acceptImageCallback: (thumbnailData: string, path: string) => {
-        const batch = new PhotoBatch(1, () => void finishBatch());
-        addImageToMU(
-          batch,
-          thumbnailData,
-          {
-            uri: path,
-            fileName: Utils.parseFileNameFromPath(path),
-            mimeType: ImageUtils.getMimeTypeFromExtension(path, false),
-          },
-          1,
-          1,
-        );
-      },
-    });
-  };
-
-  const openGallery = () => {
-    runAfterInteractions(() => {
-      void PhotoFeed.requestGalleryAccess().then((granted) => {
-        if (!granted || !mounted.current) return;
-        runAfterInteractions(() => {
-          setPickerVisible(true);
-          picker.current?.tryPhotoLoad();
-        });
-      });
-    });
-  };
-
-  const getSelectedAssetsFromPicker = async (items: GalleryItem[]) => {
-    setPickerVisible(false);
-    const pictures: NewPicture[] = items.map((item) => {
-      const fileName = item.node.image.filename ?? '';
-      return {
-        uri: item.node.image.uri,
-        fileName,
-        mimeType: ImageUtils.getMimeTypeFromExtension(fileName, false),
-      };
-    });
-    if (pictures.length === 0) return;
-    const batch = new PhotoBatch(pictures.length, () => void finishBatch());
-    for (const [index, picture] of pictures.entries()) {
-      const thumbnail = await ImageUtils.createThumbnailImage(picture.uri);
-      addImageToMU(batch, thumbnail.thumbnailData, picture, index + 1, pictures.length);
-    }
-  };
-
   // Changing attachments ----------------------------------------------------------------------
-
-  const finishedSettingCaption = async (record: ShownAttachment, caption: string) => {
-    try {
-      const answer = await new SalesApi().updateAttachmentCaption(record.mediaID ?? '', caption);
-      if (answer === false) throw new Error('No answer from the server');
-      record.caption = caption;
-    } catch {
-      AlertDialog.show(t('error'), 'Error Updating Caption');
-    }
-  };
 
   const runBatchChange = async (
     send: (api: SalesApi, refs: AttachmentRef[]) => Promise<unknown>,
@@ -334,11 +201,6 @@ export function MajorUnitAttachmentsPage({ route }: Props) {
 
   // Opening -----------------------------------------------------------------------------------
 
-  const showPublicUrl = (record: ShownAttachment) => {
-    const link = PublicPhotoLink.make(record.amazonKey);
-    if (link !== null) setPublicLink(link);
-  };
-
   const openAttachment = (record: ShownAttachment) => {
     if (record.kind === 'pdf') {
       void new S3FileOpener().fetchAndOpenItem(record.amazonKey ?? '', 'application/pdf');
@@ -362,10 +224,7 @@ export function MajorUnitAttachmentsPage({ route }: Props) {
             : { uri: `data:image/png;base64,${record.thumbnailData ?? ''}` }
         }
         usingLocalIcon={isPdf}
-        caption={record.caption ?? ''}
-        updateCaptionOnPress={(caption) => void finishedSettingCaption(record, caption)}
-        topRightButton={record.isPublic === true ? 'group_icon' : undefined}
-        topRightButtonAction={record.isPublic === true ? () => showPublicUrl(record) : undefined}
+        {...feed.tileProps(record)}
         selectable={selectionMode}
         isSelected={record.isSelected}
         onSelectionChange={(selected) => {
@@ -373,7 +232,6 @@ export function MajorUnitAttachmentsPage({ route }: Props) {
         }}
         onLongPress={() => setSelectionMode(true)}
         isWaiting={!isPdf && record.uploading === true}
-        shouldKeepWaitingCallback={() => keepWaiting(record.mediaID, list.current)}
         onPress={() => openAttachment(record)}
       />
     );
@@ -419,13 +277,13 @@ export function MajorUnitAttachmentsPage({ route }: Props) {
                 source={ImageMap.getImageRequire('camera_icon')}
                 label="Camera"
                 isTablet={isTablet}
-                onPress={openCamera}
+                onPress={() => feed.takePhoto()}
               />
               <IconBarButton
                 source={ImageMap.getImageRequire('camera_roll_icon')}
                 label="Gallery"
                 isTablet={isTablet}
-                onPress={openGallery}
+                onPress={() => feed.openGallery()}
               />
             </View>
             <IconBarButton
@@ -443,34 +301,7 @@ export function MajorUnitAttachmentsPage({ route }: Props) {
       {hiddenLine === '' ? null : (
         <Text style={[CommonStyles.getTextStyleBold(isTablet), styles.hidden]}>{hiddenLine}</Text>
       )}
-      <CameraRollPickerDialog
-        isVisible={pickerVisible}
-        includeVideo={false}
-        onRef={(dialog) => {
-          picker.current = dialog;
-        }}
-        getSelectedAssetsAction={(items) => void getSelectedAssetsFromPicker(items)}
-      />
-      {publicLink === null ? null : (
-        <PnDialog
-          isVisible
-          title="Public URL"
-          positiveButtonTitle="Ok"
-          positiveOnPress={() => setPublicLink(null)}
-          negativeButtonTitle="Copy"
-          negativeOnPress={() => {
-            setPublicLink(null);
-            copyText(publicLink).then(
-              () => showToast('URL copied to clipboard', long),
-              () => undefined,
-            );
-          }}
-        >
-          <Text selectable style={[CommonStyles.getTextStyle(isTablet), styles.url]}>
-            {publicLink}
-          </Text>
-        </PnDialog>
-      )}
+      {feed.dialogs}
     </View>
   );
 }
@@ -487,5 +318,4 @@ const styles = StyleSheet.create({
   group: { flexDirection: 'row', gap: 5 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   hidden: { color: 'red', textAlign: 'center', paddingVertical: 6 },
-  url: { padding: 5, maxWidth: 300 },
 });

@@ -5,11 +5,11 @@ import {
   type OnTimeout,
   type ServerResponse,
 } from '../../core/requests/MobileServerRequest';
-import { copyBody } from '../../core/requests/RequestTypes';
 import { SelectedStore } from '../../core/requests/SelectedStore';
 import { UuidGenerator } from '../../core/util/UuidGenerator';
 import type { MediaRegistration } from '../../media/MediaRegistration';
 import { buildLaborLineRequest, isNewLaborLine, type LaborLineInput } from './LaborLineRequest';
+import { ServiceClient, VERSION } from './ServiceClient';
 import { pathId, ServicePath } from './ServicePath';
 import type {
   EstimateUnit,
@@ -26,19 +26,19 @@ import type {
   StandardJob,
 } from './ServiceRecords';
 
-const VERSION = 'v1.0';
-// Callback calls end in the request layer's alert; callers may still hear of the failure.
-const noFailureCallback = () => undefined;
 const OPEN_STATES = '0-1-4-5-6-7-8-9-10-11';
 
-/** Whole answers; a call that ended without one (another call's refresh failed) rejects. */
-function answered<T>(response: ServerResponse<T> | false): ServerResponse<T> {
-  if (response === false) throw new Error('No answer from the server');
-  return response;
+/** The photos of an order's level (-1: the order's own); `includeThumbs` false for the flags only. */
+function photosPath(repairOrderID: Id, repairOrderJobID: Id, includeThumbs?: boolean) {
+  return ServicePath.build(['/service/rophotos'], {
+    repairorderid: repairOrderID,
+    repairorderjobid: repairOrderJobID,
+    includethumbs: includeThumbs,
+  });
 }
 
 /** The mobile server's service endpoints; stateless, one instance per call. */
-export class ServiceApi {
+export class ServiceApi extends ServiceClient {
   // --- repair orders
 
   async getRepairOrderList(
@@ -320,12 +320,7 @@ export class ServiceApi {
     repairOrderID: Id,
     repairOrderJobID: Id,
   ): Promise<RepairOrderPhoto[]> {
-    return this.getData<RepairOrderPhoto[]>(
-      ServicePath.build(['/service/rophotos'], {
-        repairorderid: repairOrderID,
-        repairorderjobid: repairOrderJobID,
-      }),
-    );
+    return this.getData<RepairOrderPhoto[]>(photosPath(repairOrderID, repairOrderJobID));
   }
 
   /** The upload flags only (no thumbnails); quiet, for polling. */
@@ -334,11 +329,7 @@ export class ServiceApi {
     repairOrderJobID: Id,
   ): Promise<RepairOrderPhoto[]> {
     return this.getData<RepairOrderPhoto[]>(
-      ServicePath.build(['/service/rophotos'], {
-        repairorderid: repairOrderID,
-        repairorderjobid: repairOrderJobID,
-        includethumbs: false,
-      }),
+      photosPath(repairOrderID, repairOrderJobID, false),
       true,
     );
   }
@@ -359,10 +350,7 @@ export class ServiceApi {
   ): void {
     this.call(
       'post',
-      ServicePath.build(['/service/rophotos'], {
-        repairorderid: repairOrderID,
-        repairorderjobid: repairOrderJobID,
-      }),
+      photosPath(repairOrderID, repairOrderJobID),
       onSuccess,
       {
         thumbnailData,
@@ -387,43 +375,5 @@ export class ServiceApi {
     const path = ServicePath.build(['/images/attachments', pathId(mediaID), '/caption']);
     if (path === null) return ServicePath.refusal();
     return new MobileServerRequest().performPutAsync(path, VERSION, { caption });
-  }
-
-  // --- plumbing
-
-  private async getData<T>(path: string | null, background = false): Promise<T> {
-    if (path === null) return ServicePath.refusal(background);
-    return copyBody(await new MobileServerRequest().performGetAsync<T>(path, VERSION, background));
-  }
-
-  private async send<T = unknown>(
-    verb: 'post' | 'put' | 'delete',
-    path: string | null,
-    body?: unknown,
-  ): Promise<ServerResponse<T>> {
-    if (path === null) return ServicePath.refusal();
-    const request = new MobileServerRequest();
-    if (verb === 'delete') return answered(await request.performDeleteAsync<T>(path, VERSION));
-    if (verb === 'put') return answered(await request.performPutAsync<T>(path, VERSION, body));
-    return answered(await request.performPostAsync<T>(path, VERSION, body));
-  }
-
-  private call<T>(
-    verb: 'get' | 'post' | 'put',
-    path: string | null,
-    onSuccess: OnSuccess<T>,
-    body: unknown,
-    onError: OnError | undefined,
-    onTimeout: OnTimeout | undefined,
-  ): void {
-    if (path === null) {
-      ServicePath.refuse(onError);
-      return;
-    }
-    const request = new MobileServerRequest();
-    const failed = onError ?? noFailureCallback;
-    if (verb === 'get') request.performGet(path, VERSION, onSuccess, failed, onTimeout);
-    else if (verb === 'put') request.performPut(path, VERSION, onSuccess, failed, body, onTimeout);
-    else request.performPost(path, VERSION, onSuccess, failed, body, onTimeout);
   }
 }

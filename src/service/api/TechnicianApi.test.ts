@@ -1,54 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
 import { MobileServerRequest } from '../../core/requests/MobileServerRequest';
-import { RequestHandler } from '../../core/requests/RequestHandler';
-import { PreferencesStore } from '../../core/stores/PreferencesStore';
 import { AlertDialog } from '../../ui/AlertDialog';
+import { BASE, recordedCalls } from '../testing/recordedCalls';
 import { TechnicianApi } from './TechnicianApi';
 import { isClockedIn } from './TechnicianRecords';
 
-const BASE = 'https://las.mobile.test';
-
-interface Sent {
-  method: string;
-  path: string;
-  accept: string | null;
-  body: string;
-}
-
-const sent: Sent[] = [];
-const server = setupServer(http.all(`${BASE}/*`, () => HttpResponse.json({ ok: true })));
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => server.close());
-
-beforeEach(() => {
-  sent.length = 0;
-  RequestHandler.reset();
-  PreferencesStore.saveToken('access-1');
-  PreferencesStore.saveSelectedStoreID('3');
-  server.events.removeAllListeners();
-  server.events.on('request:start', ({ request }) => {
-    const copy = request.clone();
-    const url = new URL(copy.url);
-    const entry: Sent = {
-      method: copy.method,
-      path: `${url.pathname}${url.search}`,
-      accept: copy.headers.get('accept'),
-      body: '',
-    };
-    sent.push(entry);
-    void copy.text().then((text) => {
-      entry.body = text;
-    });
-  });
-});
-
-afterEach(() => {
-  server.resetHandlers();
-  jest.restoreAllMocks();
-});
+const { sent, server } = recordedCalls('3');
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const viaCallback = (run: (done: () => void) => void) =>

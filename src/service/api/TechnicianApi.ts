@@ -5,9 +5,9 @@ import {
   type OnTimeout,
   type ServerResponse,
 } from '../../core/requests/MobileServerRequest';
-import { copyBody } from '../../core/requests/RequestTypes';
 import { UuidGenerator } from '../../core/util/UuidGenerator';
 import type { MediaRegistration } from '../../media/MediaRegistration';
+import { answered, ServiceClient, VERSION } from './ServiceClient';
 import { pathId, ServicePath } from './ServicePath';
 import type { Id, RepairOrderPhoto, ServiceUnitDetail } from './ServiceRecords';
 import type {
@@ -17,11 +17,8 @@ import type {
   TechRepairOrderDetail,
 } from './TechnicianRecords';
 
-const VERSION = 'v1.0';
-const noFailureCallback = () => undefined;
-
 /** The mobile server's technician endpoints; stateless, one instance per call. */
-export class TechnicianApi {
+export class TechnicianApi extends ServiceClient {
   /** The signed-in technician's lines (false) or every technician's (true). */
   getMobileTechList(
     onSuccess: OnSuccess<TechLaborLine[]>,
@@ -207,23 +204,19 @@ export class TechnicianApi {
       repairorderlaborid: repairOrderLaborID,
     });
     if (path === null) return ServicePath.refusal();
-    const response = await new MobileServerRequest().performGetAsync<RepairOrderPhoto[]>(
-      path,
-      VERSION,
+    return answered(
+      await new MobileServerRequest().performGetAsync<RepairOrderPhoto[]>(path, VERSION),
     );
-    if (response === false) throw new Error('No answer from the server');
-    return response;
   }
 
   /** The upload flags only (no thumbnails); quiet, for polling. */
   async getTechPhotoItemsForUploading(repairOrderLaborID: Id): Promise<RepairOrderPhoto[]> {
-    const path = ServicePath.build(['/technicians/techphotos'], {
-      repairorderlaborid: repairOrderLaborID,
-      includethumbs: false,
-    });
-    if (path === null) return ServicePath.refusal(true);
-    return copyBody(
-      await new MobileServerRequest().performGetAsync<RepairOrderPhoto[]>(path, VERSION, true),
+    return this.getData<RepairOrderPhoto[]>(
+      ServicePath.build(['/technicians/techphotos'], {
+        repairorderlaborid: repairOrderLaborID,
+        includethumbs: false,
+      }),
+      true,
     );
   }
 
@@ -260,35 +253,10 @@ export class TechnicianApi {
 
   /** Resolves once the server accepted the flag; rejects otherwise (also on a `false` answer). */
   async setLaborCompleteFlag(repairOrderLaborID: Id, markedComplete: boolean): Promise<void> {
-    const path = ServicePath.build([
-      '/technicians/labor',
-      pathId(repairOrderLaborID),
-      '/laborcompleteflag',
-    ]);
-    if (path === null) return ServicePath.refusal();
-    const response = await new MobileServerRequest().performPutAsync(path, VERSION, {
-      markedComplete,
-    });
-    if (response === false) throw new Error('No answer from the server');
-  }
-
-  private call<T>(
-    verb: 'get' | 'post' | 'put' | 'delete',
-    path: string | null,
-    onSuccess: OnSuccess<T>,
-    body: unknown,
-    onError: OnError | undefined,
-    onTimeout: OnTimeout | undefined,
-  ): void {
-    if (path === null) {
-      ServicePath.refuse(onError);
-      return;
-    }
-    const request = new MobileServerRequest();
-    const failed = onError ?? noFailureCallback;
-    if (verb === 'get') request.performGet(path, VERSION, onSuccess, failed, onTimeout);
-    else if (verb === 'delete') request.performDelete(path, VERSION, onSuccess, failed, onTimeout);
-    else if (verb === 'put') request.performPut(path, VERSION, onSuccess, failed, body, onTimeout);
-    else request.performPost(path, VERSION, onSuccess, failed, body, onTimeout);
+    await this.send(
+      'put',
+      ServicePath.build(['/technicians/labor', pathId(repairOrderLaborID), '/laborcompleteflag']),
+      { markedComplete },
+    );
   }
 }

@@ -129,4 +129,15 @@ describe('CustomerEstimateSelectionPage', () => {
     await settle();
     expect(optNewEstimate).toHaveBeenCalledTimes(1);
   });
+
+  it('after a failed load says so, and Try again lists the orders', async () => {
+    answer = { status: 500, body: {} };
+    await openPage();
+    expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+    answer = { status: 200, body: [{ repairOrderID: 900, repairOrderNumber: '88', state: 5 }] };
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(100);
+    expect(queries).toHaveLength(2);
+    expect(screen.getByText('Repair Order #88')).toBeTruthy();
+  });
 });

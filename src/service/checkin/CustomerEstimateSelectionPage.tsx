@@ -7,6 +7,7 @@ import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
 import { runAfterInteractions } from '../../platform/Interactions';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { CommonStyles } from '../../ui/CommonStyles';
+import { ListHint } from '../../ui/ListHint';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { ServiceApi } from '../api/ServiceApi';
 import type { RepairOrder } from '../api/ServiceRecords';
@@ -19,6 +20,7 @@ type ShownOrder = RepairOrder & { key: string };
 
 interface State {
   data: ShownOrder[];
+  loadFailed: boolean;
 }
 
 /** The customer's open orders, offered before a new estimate is made. */
@@ -30,7 +32,7 @@ export class CustomerEstimateSelectionPage extends Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.state = { data: [] };
+    this.state = { data: [], loadFailed: false };
   }
 
   componentDidMount(): void {
@@ -49,6 +51,7 @@ export class CustomerEstimateSelectionPage extends Component<Props, State> {
 
   private async loadOrders(): Promise<void> {
     LoadingIndicator.show(t('loading_please_wait'));
+    this.setState({ loadFailed: false });
     let orders: RepairOrder[];
     try {
       orders = await new ServiceApi().getOpenRepairOrdersForCustomer(
@@ -56,6 +59,7 @@ export class CustomerEstimateSelectionPage extends Component<Props, State> {
       );
     } catch {
       // The request layer has alerted; "New" still goes on.
+      if (this.mounted) this.setState({ loadFailed: true });
       return;
     }
     if (!this.mounted) return;
@@ -102,6 +106,15 @@ export class CustomerEstimateSelectionPage extends Component<Props, State> {
           style={styles.list}
           data={this.state.data}
           keyExtractor={(item) => item.key}
+          ListEmptyComponent={
+            // An answer with no orders goes straight on to a new estimate.
+            <ListHint
+              isTablet={this.isTablet}
+              status={this.state.loadFailed ? 'failed' : 'idle'}
+              emptyText=""
+              onTryAgain={() => void this.loadOrders()}
+            />
+          }
           renderItem={({ item }) => (
             <RepairOrderListItem
               isTablet={this.isTablet}

@@ -123,4 +123,19 @@ describe('HoursOdometerDialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(unit).toMatchObject({ odometerIn: 100, odometerOut: 150 });
   });
+
+  it.each([
+    ['Hours In', '-50', 'Hours In cannot be below 0'],
+    ['Hours In', '1e5', 'Hours In must be a number'],
+    ['Hours Out', '99999999999999', 'Hours Out is too large'],
+    ['Hours Out', '12 h', 'Hours Out must be a number'],
+  ])('refuses %s typed as %p with %p, leaving the unit as it was', (field, typed, message) => {
+    const unit: ReadingUnit = { hasHours: true, hoursIn: 10, hoursOut: 0 };
+    open(unit, true);
+    fireEvent.changeText(screen.getByPlaceholderText(field), typed);
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(okPressed).not.toHaveBeenCalled();
+    expect(unit).toEqual({ hasHours: true, hoursIn: 10, hoursOut: 0 });
+  });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { PreferenceKey } from '../../core/stores/PreferenceKey';
 import { TarqPreferencesStore } from '../../core/stores/TarqPreferencesStore';
 import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
+import { numberFieldMessage } from '../../core/util/NumberField';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { PnDialog } from '../../ui/PnDialog';
 import {
@@ -70,11 +71,23 @@ export class HoursOdometerDialog extends Component<HoursOdometerDialogProps, Sta
     return getReadingMode(unit) === 'hours' ? unit.hoursIn : unit.odometerIn;
   }
 
+  private messages(unit: ReadingUnit): { inMessage: string; outMessage: string } {
+    const word = getReadingWord(getReadingMode(unit));
+    const showOut = this.props.showHoursOdometerOut === true;
+    return {
+      inMessage: numberFieldMessage(this.state.inText, { label: `${word} In` }),
+      outMessage: showOut ? numberFieldMessage(this.state.outText, { label: `${word} Out` }) : '',
+    };
+  }
+
   private positivePressed = (): void => {
     const unit = this.props.editUnit;
     if (unit == null) return;
     const showOut = this.props.showHoursOdometerOut === true;
     const { inText, outText } = this.state;
+    // A reading the field cannot read whole is refused at the field, never dropped or changed.
+    const { inMessage, outMessage } = this.messages(unit);
+    if (inMessage !== '' || outMessage !== '') return;
     if (showOut && isOutBelowIn(inText, outText, this.storedIn(unit))) return;
     applyReadings(unit, getReadingMode(unit), inText, showOut ? outText : '', showOut);
     this.props.okPressed?.(unit);
@@ -88,6 +101,11 @@ export class HoursOdometerDialog extends Component<HoursOdometerDialogProps, Sta
     const { inText, outText, requirementOn } = this.state;
     const needsIn = needsInReading(requirementOn, inText);
     const outTooLow = showOut && isOutBelowIn(inText, outText, this.storedIn(unit));
+    const { inMessage, outMessage } = this.messages(unit);
+    const refusal = (message: string) =>
+      message === '' ? null : (
+        <Text style={[CommonStyles.getTextSmallStyle(this.isTablet), styles.error]}>{message}</Text>
+      );
     const textStyle = CommonStyles.getTextStyle(this.isTablet);
     return (
       <PnDialog
@@ -113,6 +131,7 @@ export class HoursOdometerDialog extends Component<HoursOdometerDialogProps, Sta
             keyboardType="number-pad"
             onChangeText={(text) => this.setState({ inText: text })}
           />
+          {refusal(inMessage)}
           {showOut ? (
             <TextInput
               style={[textStyle, styles.input]}
@@ -122,6 +141,7 @@ export class HoursOdometerDialog extends Component<HoursOdometerDialogProps, Sta
               onChangeText={(text) => this.setState({ outText: text })}
             />
           ) : null}
+          {refusal(outMessage)}
           {outTooLow ? (
             <Text style={[CommonStyles.getTextSmallStyle(this.isTablet), styles.error]}>
               {`${word} Out value must be greater than in value`}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { mobileServer } from '../../../jest/mobileServer';
+import { online, PAST_TIME_OUT_MS, saveFaults } from '../../../jest/saveFaults';
 import { currentPage, lastVisit, renderStack, settle, stackNames } from '../../../jest/renderPage';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
@@ -79,6 +80,7 @@ beforeEach(() => {
   mobile.answer('get', '/service/5001/lockcheck', { isLocked: false, message: '' });
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -215,6 +217,33 @@ describe('RepairOrderUnitJobListPage', () => {
     expect(sent()).toHaveLength(1);
     expect(currentPage()).toBe('RepairOrderUnitJobListPage');
   });
+
+  it.each(saveFaults(mobile))(
+    'after %s the dialog comes back with the typed job',
+    async (_fault, inject, message) => {
+      online();
+      await openPage();
+      press('New Job');
+      press('Create New Job');
+      await settle(300);
+      // Another user opens the order after the dialog's last lock check.
+      mobile.answer('get', '/service/5001/lockcheck', { isLocked: true, message: 'Locked by Kim' });
+      inject('post', '/service/5001/job');
+      fireEvent.changeText(screen.getByPlaceholderText('Job Title'), 'Noise at idle');
+      fireEvent.changeText(screen.getByPlaceholderText('Job Description'), 'Rattle from the left');
+      fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+      await settle(PAST_TIME_OUT_MS);
+      expect(sent()).toHaveLength(1);
+      expect(String(lastAlert()[1])).toMatch(message);
+      expect(screen.UNSAFE_getByType(JobDialog).props.isVisible).toBe(true);
+      expect(screen.getByPlaceholderText('Job Title').props.value).toBe('Noise at idle');
+      expect(screen.getByPlaceholderText('Job Description').props.value).toBe(
+        'Rattle from the left',
+      );
+      expect(screen.getByText('Locked by Kim')).toBeTruthy();
+      expect(currentPage()).toBe('RepairOrderUnitJobListPage');
+    },
+  );
 
   it('Standard Job Lookup: the unit’s jobs, a search, a pick, then back to the order', async () => {
     mobile.answer('get', '/service/standardjobs', [

@@ -49,6 +49,7 @@ export class RepairOrderUnitJobListPage extends Component<Props, State> {
   private readonly repairOrderNumber: Id | undefined;
   private readonly swipeables = new Map<string, RefObject<SwipeableMethods | null>>();
   private mounted = false;
+  private jobDialog: JobDialog | null = null;
 
   constructor(props: Props) {
     super(props);
@@ -102,7 +103,10 @@ export class RepairOrderUnitJobListPage extends Component<Props, State> {
   private readonly definedJobPressed = (): void => {
     this.setState({ jobTypeDialogVisible: false });
     runAfterInteractions(() => {
-      if (this.mounted) this.setState({ jobDialogVisible: true });
+      if (!this.mounted) return;
+      // The order may have been locked since the last periodic check.
+      void this.jobDialog?.checkRoLock();
+      this.setState({ jobDialogVisible: true });
     });
   };
 
@@ -117,7 +121,13 @@ export class RepairOrderUnitJobListPage extends Component<Props, State> {
         description,
       );
     } catch {
-      // The request layer's alert has closed the overlay; the page stays.
+      // The request layer's alert opens a moment later, over the dialog, which comes back with
+      // the typed job and, when the order was locked meanwhile, its lock message.
+      if (!this.mounted) return;
+      this.jobDialog?.setTitle(title);
+      this.jobDialog?.setDescription(description);
+      void this.jobDialog?.checkRoLock();
+      this.setState({ jobDialogVisible: true });
       return;
     }
     LoadingIndicator.hide();
@@ -307,6 +317,9 @@ export class RepairOrderUnitJobListPage extends Component<Props, State> {
           definedJobPressed={this.definedJobPressed}
         />
         <JobDialog
+          onRef={(dialog) => {
+            this.jobDialog = dialog;
+          }}
           isVisible={this.state.jobDialogVisible}
           repairOrderId={this.repairOrderID}
           okPressed={(title, description) => void this.jobDialogOk(title, description)}

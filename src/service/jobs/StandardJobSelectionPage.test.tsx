@@ -133,4 +133,25 @@ describe('StandardJobSelectionPage', () => {
     await settle(100);
     expect(rows()).toEqual([]);
   });
+
+  it('says when the unit has no jobs', async () => {
+    mobile.answer('get', '/service/standardjobs', []);
+    await openPage();
+    expect(screen.getByText('No standard jobs for this unit.')).toBeTruthy();
+  });
+
+  it('after a failed load says so, and Try again loads the jobs', async () => {
+    mobile.fail('get', '/service/standardjobs');
+    await openPage();
+    await settle(1000);
+    expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+    mobile.answer('get', '/service/standardjobs', CATALOGUE);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle(300);
+    expect(lookups()).toHaveLength(2);
+    expect(rows()).toHaveLength(CATALOGUE.length);
+    fireEvent.changeText(field(), 'no such job');
+    await settle(100);
+    expect(screen.getByText('No standard jobs match the search.')).toBeTruthy();
+  });
 });

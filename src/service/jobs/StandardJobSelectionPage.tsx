@@ -7,8 +7,10 @@ import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
 import { runAfterInteractions, type PendingTask } from '../../platform/Interactions';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { CommonStyles } from '../../ui/CommonStyles';
+import { ListHint } from '../../ui/ListHint';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { SearchBar } from '../../ui/SearchBar';
+import type { ListLoadStatus } from '../../ui/useListLoad';
 import { ServiceApi } from '../api/ServiceApi';
 import type { StandardJob } from '../api/ServiceRecords';
 import { StandardJobListItem } from './StandardJobListItem';
@@ -21,7 +23,13 @@ type ShownJob = StandardJob & { key: string };
 interface State {
   shown: ShownJob[];
   searchText: string;
+  listStatus: ListLoadStatus;
+  /** Set while the search waits to run, so the emptied list says nothing yet. */
+  searching: boolean;
 }
+
+const NO_JOBS_TEXT = 'No standard jobs for this unit.';
+const NO_MATCH_TEXT = 'No standard jobs match the search.';
 
 /** The store's standard jobs for a unit's year, make and model, searched on the device. */
 export class StandardJobSelectionPage extends Component<Props, State> {
@@ -34,7 +42,7 @@ export class StandardJobSelectionPage extends Component<Props, State> {
 
   constructor(props: Props) {
     super(props);
-    this.state = { shown: [], searchText: '' };
+    this.state = { shown: [], searchText: '', listStatus: 'idle', searching: false };
   }
 
   componentDidMount(): void {
@@ -50,6 +58,7 @@ export class StandardJobSelectionPage extends Component<Props, State> {
   private async loadJobs(): Promise<void> {
     const { unitYear, unitMake, unitModel } = this.props.route.params;
     LoadingIndicator.show(t('loading_please_wait'));
+    this.setState({ listStatus: 'idle' });
     let answer: unknown;
     try {
       answer = await new ServiceApi().getStandardJobs(
@@ -59,6 +68,7 @@ export class StandardJobSelectionPage extends Component<Props, State> {
       );
     } catch {
       // The request layer has shown its alert; the list stays empty.
+      if (this.mounted) this.setState({ listStatus: 'failed' });
       return;
     }
     if (!this.mounted) return;
@@ -68,6 +78,7 @@ export class StandardJobSelectionPage extends Component<Props, State> {
       key: job.standardJobId == null ? `index-${index}` : String(job.standardJobId),
     }));
     LoadingIndicator.hide();
+    this.setState({ listStatus: 'loaded' });
     this.applySearch();
   }
 
@@ -79,12 +90,15 @@ export class StandardJobSelectionPage extends Component<Props, State> {
 
   /** Rows take their job when created, so the list is emptied before the new one shows. */
   private applySearch(): void {
-    this.setState({ shown: [] });
+    this.setState({ shown: [], searching: true });
     this.pendingSearch?.cancel();
     this.pendingSearch = runAfterInteractions(() => {
       this.pendingSearch = null;
       if (!this.mounted) return;
-      this.setState({ shown: filterStandardJobs(this.allJobs, this.searchText) as ShownJob[] });
+      this.setState({
+        shown: filterStandardJobs(this.allJobs, this.searchText) as ShownJob[],
+        searching: false,
+      });
     });
   }
 
@@ -110,6 +124,16 @@ export class StandardJobSelectionPage extends Component<Props, State> {
           contentContainerStyle={styles.content}
           data={this.state.shown}
           keyExtractor={(item) => item.key}
+          ListEmptyComponent={
+            this.state.searching ? null : (
+              <ListHint
+                isTablet={this.isTablet}
+                status={this.state.listStatus}
+                emptyText={this.allJobs.length === 0 ? NO_JOBS_TEXT : NO_MATCH_TEXT}
+                onTryAgain={() => void this.loadJobs()}
+              />
+            )
+          }
           renderItem={({ item }) => (
             <StandardJobListItem
               isTablet={this.isTablet}

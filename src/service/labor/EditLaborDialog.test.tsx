@@ -160,13 +160,18 @@ describe('EditLaborDialog hours and price', () => {
   });
 
   it.each([
-    ['-', '$0.00'],
-    ['.', '$0.00'],
-    ['', '$0.00'],
-    ['1.2.3', '$108.00'],
-  ])('hours typed as %p price %p and never NaN', (text, expected) => {
+    ['', '$0.00', null],
+    ['1.2', '$108.00', null],
+    ['-', '$108.00', 'Charge Hours must be a number'],
+    ['.', '$108.00', 'Charge Hours must be a number'],
+    ['1.2.3', '$108.00', 'Charge Hours must be a number'],
+    ['1e5', '$108.00', 'Charge Hours must be a number'],
+  ])('hours typed as %p price %p and never NaN', (text, expected, message) => {
+    type(hours(), '1.2');
     type(hours(), text);
     expect(shown().price).toBe(expected);
+    if (message === null) expect(screen.queryByText(/must be a number/)).toBeNull();
+    else expect(screen.getByText(message)).toBeTruthy();
   });
 
   it.each([['-'], ['.'], ['  ']])('a price typed as %p gives hours "0"', (text) => {
@@ -178,9 +183,14 @@ describe('EditLaborDialog hours and price', () => {
     type(hours(), '2 h');
     fireEvent(hours(), 'focus');
     expect(shown().hours).toBe('2');
-    type(hours(), '-');
+    type(hours(), ' ');
     fireEvent(hours(), 'blur');
     expect(shown()).toEqual(expect.objectContaining({ hours: '0', price: '$0.00' }));
+    // A text that is no number stays as typed, with its message, instead of turning into 0.
+    type(hours(), '-');
+    fireEvent(hours(), 'blur');
+    expect(shown().hours).toBe('-');
+    expect(screen.getByText('Charge Hours must be a number')).toBeTruthy();
   });
 
   it('drops the money signs on focus and formats the price when left, keeping the hours', () => {

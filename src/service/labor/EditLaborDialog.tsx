@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppConstants } from '../../core/AppConstants';
 import { t } from '../../core/i18n/I18n';
+import { numberFieldMessage, type NumberFieldRule } from '../../core/util/NumberField';
 import { showToast, ToastHost } from '../../platform/Toast';
 import { CommonStyles } from '../../ui/CommonStyles';
 import { PnDialog } from '../../ui/PnDialog';
@@ -10,7 +11,6 @@ import { SelectField } from '../../ui/SelectField';
 import type { LaborLineInput } from '../api/LaborLineRequest';
 import type { Id, LaborRate } from '../api/ServiceRecords';
 import {
-  holdsNumber,
   hoursFromPrice,
   moneyText,
   NO_HOURS,
@@ -61,6 +61,22 @@ interface EditLaborState {
 
 const isBlank = (text: string) => text.trim() === '';
 
+/** What an OK hands over and a failed save puts back. */
+type Entry = Pick<
+  EditLaborState,
+  | 'laborId'
+  | 'description'
+  | 'hoursText'
+  | 'priceText'
+  | 'rateText'
+  | 'selectedRate'
+  | 'chargeTitle'
+>;
+
+// A negative line is a credit, so both fields take a minus.
+const hoursRule = (title: string): NumberFieldRule => ({ label: title, negative: true });
+const PRICE_RULE: NumberFieldRule = { label: 'Price', negative: true, money: true };
+
 /**
  * The editor of one labor line. It lives as long as its owner, who prepares it through the
  * setters before each opening; it keeps hours and price in step through the chosen rate and the
@@ -69,6 +85,7 @@ const isBlank = (text: string) => text.trim() === '';
 export class EditLaborDialog extends Component<EditLaborDialogProps, EditLaborState> {
   private readonly hoursInput = createRef<TextInput>();
   private readonly priceInput = createRef<TextInput>();
+  private lastEntry: Entry | null = null;
 
   constructor(props: EditLaborDialogProps) {
     super(props);
@@ -134,9 +151,16 @@ export class EditLaborDialog extends Component<EditLaborDialogProps, EditLaborSt
 
   /**
    * Chooses the first offered rate with this id. A line whose rate is not offered gets no rate
-   * (OK then asks for one) and keeps its own price, labelled by its own charge type.
+   * (OK then asks for one) and keeps its own price, labelled by its own charge type. With
+   * `keepPrice` the price set with it stays too (a line's price may have been typed rather than
+   * computed, and an unchanged OK must save what the list showed); it follows the hours again
+   * once hours or rate change.
    */
-  setSelectedLaborTypeById(id: Id | null | undefined, lineChargeType?: number | null): void {
+  setSelectedLaborTypeById(
+    id: Id | null | undefined,
+    lineChargeType?: number | null,
+    keepPrice = false,
+  ): void {
     this.setState((state) => {
       const description = descriptionForRateId(state.rates, id);
       if (description === null) {
@@ -147,8 +171,14 @@ export class EditLaborDialog extends Component<EditLaborDialogProps, EditLaborSt
           pricePending: false,
         };
       }
-      return EditLaborDialog.choose(state, description);
+      return { ...EditLaborDialog.choose(state, description), pricePending: !keepPrice };
     });
+  }
+
+  /** Puts back everything the last OK handed over, for another try after a failed save. */
+  restoreLastEntry(): void {
+    const entry = this.lastEntry;
+    if (entry !== null) this.setState({ ...entry, pricePending: false });
   }
 
   setSelectedLaborRateByDescription(description: string): void {
@@ -168,10 +198,15 @@ export class EditLaborDialog extends Component<EditLaborDialogProps, EditLaborSt
   // --- the fields
 
   private readonly hoursChanged = (text: string) => {
-    this.setState((state) => ({
-      hoursText: text,
-      priceText: priceFromHours(text, state.selectedRate, state.laborDiscount),
-    }));
+    this.setState((state) =>
+      // Hours the field refuses leave the price alone rather than pricing some other number.
+      numberFieldMessage(text, hoursRule(state.chargeTitle)) === ''
+        ? {
+            hoursText: text,
+            priceText: priceFromHours(text, state.selectedRate, state.laborDiscount),
+          }
+        : { hoursText: text, priceText: state.priceText },
+    );
   };
 
   private readonly hoursFocused = () => {
@@ -180,15 +215,19 @@ export class EditLaborDialog extends Component<EditLaborDialogProps, EditLaborSt
 
   private readonly hoursLeft = () => {
     this.setState((state) =>
-      holdsNumber(state.hoursText) ? null : { hoursText: NO_HOURS, priceText: NO_PRICE },
+      isBlank(state.hoursText) ? { hoursText: NO_HOURS, priceText: NO_PRICE } : null,
     );
   };
 
   private readonly priceChanged = (text: string) => {
-    this.setState((state) => ({
-      priceText: text,
-      hoursText: hoursFromPrice(text, state.selectedRate, state.laborDiscount),
-    }));
+    this.setState((state) =>
+      numberFieldMessage(text, PRICE_RULE) === ''
+        ? {
+            priceText: text,
+            hoursText: hoursFromPrice(text, state.selectedRate, state.laborDiscount),
+          }
+        : { priceText: text, hoursText: state.hoursText },
+    );
   };
 
   private readonly priceFocused = () => {
@@ -196,7 +235,12 @@ export class EditLaborDialog extends Component<EditLaborDialogProps, EditLaborSt
   };
 
   private readonly priceLeft = () => {
-    this.setState((state) => ({ priceText: moneyText(state.priceText) }));
+    // A refused text stays as typed, with its message, so the user sees what to mend.
+    this.setState((state) =>
+      numberFieldMessage(state.priceText, PRICE_RULE) === ''
+        ? { priceText: moneyText(isBlank(state.priceText) ? '0' : state.priceText) }
+        : null,
+    );
   };
 
   // --- the buttons
@@ -211,6 +255,23 @@ export class EditLaborDialog extends Component<EditLaborDialogProps, EditLaborSt
       showToast(NO_DESCRIPTION_MESSAGE, REFUSAL_TOAST);
       return;
     }
+    const refusal =
+      numberFieldMessage(state.hoursText, hoursRule(state.chargeTitle)) ||
+      numberFieldMessage(state.priceText, PRICE_RULE);
+    if (refusal !== '') {
+      showToast(refusal, REFUSAL_TOAST);
+      return;
+    }
+    const { laborId, description, hoursText, priceText, rateText, selectedRate } = state;
+    this.lastEntry = {
+      laborId,
+      description,
+      hoursText,
+      priceText,
+      rateText,
+      selectedRate,
+      chargeTitle: state.chargeTitle,
+    };
     this.props.okPressed(buildLaborLineInput(state));
     this.setState({ description: '', hoursText: NO_HOURS, priceText: NO_PRICE, rateText: '' });
   };
@@ -223,6 +284,8 @@ export class EditLaborDialog extends Component<EditLaborDialogProps, EditLaborSt
   render() {
     const isTablet = this.props.isTablet === true;
     const { description, hoursText, priceText, rates, rateText } = this.state;
+    const hoursMessage = numberFieldMessage(hoursText, hoursRule(this.state.chargeTitle));
+    const priceMessage = numberFieldMessage(priceText, PRICE_RULE);
     const descriptions = rates.map(rateDescription);
     const text = CommonStyles.getTextStyle(isTablet);
     const label = CommonStyles.getTextStyleBold(isTablet);
@@ -289,6 +352,7 @@ export class EditLaborDialog extends Component<EditLaborDialogProps, EditLaborSt
                   submitBehavior="submit"
                   onSubmitEditing={() => this.priceInput.current?.focus()}
                 />
+                {hoursMessage === '' ? null : <Text style={styles.refusal}>{hoursMessage}</Text>}
               </View>
               <View style={styles.half}>
                 <Text style={label}>Price</Text>
@@ -306,6 +370,7 @@ export class EditLaborDialog extends Component<EditLaborDialogProps, EditLaborSt
                   onBlur={this.priceLeft}
                   returnKeyType="done"
                 />
+                {priceMessage === '' ? null : <Text style={styles.refusal}>{priceMessage}</Text>}
               </View>
             </View>
           </View>
@@ -329,4 +394,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10, marginTop: 6 },
   half: { flex: 1 },
   number: { textAlign: 'right', backgroundColor: 'white' },
+  refusal: { color: 'red', marginTop: 2 },
 });

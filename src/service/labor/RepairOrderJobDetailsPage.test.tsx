@@ -11,6 +11,7 @@ import { JobDialog } from '../jobs/JobDialog';
 import type { LaborRate, RepairOrderJobDetail } from '../api/ServiceRecords';
 import { currentPage, lastVisit, renderPage, renderStack, settle } from '../../../jest/renderPage';
 import { mobileServer } from '../../../jest/mobileServer';
+import { online, PAST_TIME_OUT_MS, saveFaults } from '../../../jest/saveFaults';
 import {
   ADD_LABOR_RIGHT_MESSAGE,
   CLOSED_LABOR_MESSAGE,
@@ -406,6 +407,25 @@ describe('the title and description', () => {
     expect(jobTitleAndDescriptionUpdatedAction).not.toHaveBeenCalled();
   });
 
+  it.each(saveFaults(mobile))(
+    'after %s shows the saved title and reopens the typed one',
+    async (_fault, inject, message) => {
+      online();
+      inject('put', '/service/7101/rojob');
+      await openPage();
+      press('Edit job');
+      typeJob('Brakes', 'All four');
+      await settle(PAST_TIME_OUT_MS);
+      expect(saves()).toHaveLength(1);
+      expect(String(lastAlert()[1])).toMatch(message);
+      expect(showToast).not.toHaveBeenCalled();
+      expect(jobTitleAndDescriptionUpdatedAction).not.toHaveBeenCalled();
+      expect(screen.getAllByText('Brake service')).toHaveLength(2);
+      expect(screen.getByPlaceholderText('Job Title').props.value).toBe('Brakes');
+      expect(screen.getByPlaceholderText('Job Description').props.value).toBe('All four');
+    },
+  );
+
   it('keeps one job dialog for the order the whole time', async () => {
     await openPage();
     expect(screen.UNSAFE_getAllByType(JobDialog)).toHaveLength(1);
@@ -472,7 +492,7 @@ describe('labor lines', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it('opens a line with its texts and rate and a price from hours, rate and discount', async () => {
+  it('opens a line with its texts, rate and own price, kept through an unchanged Ok', async () => {
     mobile.answer('put', '/service/5001/job/7101/labor/9001', {});
     await openPage();
     press('Replace pads');
@@ -480,14 +500,22 @@ describe('labor lines', () => {
     expect(editorField('Labor Description').props.value).toBe('Replace pads');
     expect(editorField('Labor Rate').props.value).toBe('Customer Hourly');
     expect(editorField('Charge Hours').props.value).toBe('1');
-    // 1 h at $85.00 less 10 %, not the $95.00 the line was sold at.
-    expect(editorField('Price').props.value).toBe('$76.50');
+    // The line was sold at $95.00; 1 h at $85.00 less 10 % would be $76.50.
+    expect(editorField('Price').props.value).toBe('$95.00');
     press('Ok');
     await settle(300);
     expect(sent('PUT').map((c) => c.body)).toEqual([
-      expect.objectContaining({ linePrice: 765000, chargeHours: 1, laborType: 'Customer Hourly' }),
+      expect.objectContaining({ linePrice: 950000, chargeHours: 1, laborType: 'Customer Hourly' }),
     ]);
     expect(loads()).toHaveLength(2);
+  });
+
+  it('prices an opened line from hours, rate and discount once its hours change', async () => {
+    await openPage();
+    press('Replace pads');
+    await settle();
+    fireEvent.changeText(editorField('Charge Hours'), '2');
+    expect(editorField('Price').props.value).toBe('$153.00');
   });
 
   it('gives a new line the discount after a line was edited and cancelled', async () => {
@@ -556,6 +584,69 @@ describe('labor lines', () => {
     await settle(300);
     expect(sent('DELETE').map((c) => c.path)).toEqual(['/service/5001/labor/9001']);
     expect(screen.getByText('Labor (1)')).toBeTruthy();
+  });
+
+  // What each fault leaves: the request layer's alert, the editor back with the line as typed,
+  // the list unchanged and no reload.
+  const FAULTS = saveFaults(mobile);
+
+  it.each(FAULTS)('keeps a new line as typed after %s', async (_fault, inject, message) => {
+    online();
+    await openPage();
+    press('Add labor');
+    fireEvent.changeText(editorField('Labor Description'), 'Bleed brakes');
+    press('Labor Rate');
+    press('OK');
+    await settle(100);
+    fireEvent.changeText(editorField('Charge Hours'), '2.5');
+    fireEvent.changeText(editorField('Price'), '$180.00');
+    inject('post', '/service/5001/job/7101/labor');
+    press('Ok');
+    await settle(PAST_TIME_OUT_MS);
+    expect(sent('POST')).toHaveLength(1);
+    expect(String(lastAlert()[1])).toMatch(message);
+    expect(screen.queryByText('Saving labor... please wait')).toBeNull();
+    expect(editorField('Labor Description').props.value).toBe('Bleed brakes');
+    expect(editorField('Labor Rate').props.value).toBe('Customer Hourly');
+    expect(editorField('Charge Hours').props.value).toBe('2.3529');
+    expect(editorField('Price').props.value).toBe('$180.00');
+    expect(loads()).toHaveLength(1);
+    expect(screen.getByText('Labor (2)')).toBeTruthy();
+    // Cancel is the way out; a later success closes the editor and reloads.
+    mobile.answer('post', '/service/5001/job/7101/labor', {});
+    press('Ok');
+    await settle(300);
+    expect(sent('POST')).toHaveLength(2);
+    expect(screen.queryByPlaceholderText('Labor Description')).toBeNull();
+    expect(loads()).toHaveLength(2);
+  });
+
+  it.each(FAULTS)('keeps an edited line as typed after %s', async (_fault, inject) => {
+    await openPage();
+    press('Replace pads');
+    await settle();
+    fireEvent.changeText(editorField('Labor Description'), 'Replace pads and rotors');
+    inject('put', '/service/5001/job/7101/labor/9001');
+    press('Ok');
+    await settle(PAST_TIME_OUT_MS);
+    expect(sent('PUT')).toHaveLength(1);
+    expect(editorField('Labor Description').props.value).toBe('Replace pads and rotors');
+    expect(editorField('Price').props.value).toBe('$95.00');
+    press('Cancel');
+    expect(screen.getByText('Replace pads')).toBeTruthy();
+  });
+
+  it.each(FAULTS)('keeps the lines when a deletion meets %s', async (_fault, inject, message) => {
+    online();
+    inject('delete', '/service/5001/labor/9001');
+    await openPage();
+    pressDelete('Replace pads');
+    pressAlertButton('Delete');
+    await settle(PAST_TIME_OUT_MS);
+    expect(String(lastAlert()[1])).toMatch(message);
+    expect(screen.queryByText('Removing Labor... please wait')).toBeNull();
+    expect(loads()).toHaveLength(1);
+    expect(screen.getByText('Labor (2)')).toBeTruthy();
   });
 
   it('keeps the lines when a deletion is refused', async () => {

@@ -151,11 +151,21 @@ export class RepairOrderJobDetailsPage extends Component<Props, State> {
   };
 
   private readonly jobOk = (title: string, description: string): void => {
+    const saved = { jobTitle: this.state.jobTitle, jobDescription: this.state.jobDescription };
     this.setState({ jobTitle: title, jobDescription: description, jobDialogVisible: false });
     if (title === '') {
       AlertDialog.show('Info', NO_TITLE_MESSAGE);
       return;
     }
+    // The request layer's alert opens a moment later, over the dialog: the summary shows what
+    // the server still holds, the dialog what was typed, for another try.
+    const failed = () => {
+      if (!this.mounted) return;
+      this.jobDialog?.setTitle(title);
+      this.jobDialog?.setDescription(description);
+      void this.jobDialog?.checkRoLock();
+      this.setState({ ...saved, jobDialogVisible: true });
+    };
     new ServiceApi().saveJobTitleAndDescription(
       () => {
         showToast('Job saved', TOAST);
@@ -168,6 +178,8 @@ export class RepairOrderJobDetailsPage extends Component<Props, State> {
       this.repairOrderJobID,
       title,
       description,
+      failed,
+      failed,
     );
   };
 
@@ -195,12 +207,12 @@ export class RepairOrderJobDetailsPage extends Component<Props, State> {
     }
     const { price, hours } = laborEditValues(line);
     const editor = this.laborEditor;
-    // Set together with the opening: the editor computes the price once, from all of them.
+    // The line keeps its stored price: an unchanged OK must not re-price it.
     editor?.setLaborId(line.repairOrderLaborID ?? 0);
     editor?.setDescription(shown(line.description));
     editor?.setPrice(price);
     editor?.setChargeHours(hours);
-    editor?.setSelectedLaborTypeById(line.laborTypeId, line.chargeType);
+    editor?.setSelectedLaborTypeById(line.laborTypeId, line.chargeType, true);
     editor?.setLaborDiscount(this.laborDiscount);
     this.setState({ laborDialogVisible: true });
   }
@@ -216,6 +228,11 @@ export class RepairOrderJobDetailsPage extends Component<Props, State> {
     try {
       await new ServiceApi().createOrUpdateLabor(this.repairOrderID, this.repairOrderJobID, labor);
     } catch {
+      // The request layer's alert opens a moment later, over the editor: the line as typed
+      // waits beneath it for another try or a Cancel.
+      if (!this.mounted) return;
+      this.laborEditor?.restoreLastEntry();
+      this.setState({ laborDialogVisible: true });
       return;
     }
     if (this.mounted) await this.loadJob();

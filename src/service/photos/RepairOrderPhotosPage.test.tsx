@@ -11,13 +11,14 @@ import { CameraRollPickerDialog } from '../../media/CameraRollPickerDialog';
 import { ImageUploadProcessor } from '../../media/ImageUploadProcessor';
 import { ImageUtils } from '../../media/ImageUtils';
 import { PhotoFeed } from '../../media/PhotoFeed';
+import { UPLOAD_POLL_MS } from '../../media/usePhotoFeed';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { showToast } from '../../platform/Toast';
 import { AlertDialog } from '../../ui/AlertDialog';
 import { ServiceApi } from '../api/ServiceApi';
 import type { RepairOrderPhoto } from '../api/ServiceRecords';
-import { RepairOrderPhotosPage, UPLOAD_POLL_MS } from './RepairOrderPhotosPage';
+import { RepairOrderPhotosPage } from './RepairOrderPhotosPage';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('../../platform/Toast', () => ({
@@ -449,6 +450,9 @@ describe('RepairOrderPhotosPage: tiles', () => {
   it('saves a caption into the list, and opens the photo with it', async () => {
     await open();
     await caption(4, 'Dash');
+    expect(
+      within(screen.getByTestId('ro-photo-4')).getByTestId('thumbnail-caption'),
+    ).toHaveTextContent('Dash');
     const sent = mobile.calls.find((call) => call.path === '/images/attachments/4/caption');
     expect(sent?.body).toEqual({ caption: 'Dash' });
     expect(AlertDialog.show).not.toHaveBeenCalled();
@@ -466,6 +470,9 @@ describe('RepairOrderPhotosPage: tiles', () => {
     await open();
     await caption(3, 'Dash');
     expect(AlertDialog.show).toHaveBeenCalledWith('Error', 'Error Updating Caption');
+    expect(
+      within(screen.getByTestId('ro-photo-3')).getByTestId('thumbnail-caption'),
+    ).toHaveTextContent('Odometer');
     expect(await viewerItem(3)).toEqual(expect.objectContaining({ caption: 'Odometer' }));
   });
 

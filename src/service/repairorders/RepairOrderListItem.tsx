@@ -58,7 +58,9 @@ export function RepairOrderListItem({
       <View style={styles.headerRow}>
         <View style={styles.headerText}>
           <Text style={CommonStyles.getTextStyleBold(isTablet)}>{header}</Text>
-          <Text style={CommonStyles.getTextBiggerStyleBold(isTablet)}>{customerName}</Text>
+          <Text style={CommonStyles.getTextBiggerStyleBold(isTablet)} numberOfLines={2}>
+            {customerName}
+          </Text>
         </View>
         <TouchableOpacity
           accessibilityRole="button"
@@ -72,7 +74,9 @@ export function RepairOrderListItem({
       </View>
       {unit === undefined ? null : (
         <View>
-          <Text style={CommonStyles.getTextStyle(isTablet)}>{getUnitLine(unit)}</Text>
+          <Text style={CommonStyles.getTextStyle(isTablet)} numberOfLines={2}>
+            {getUnitLine(unit)}
+          </Text>
           {shownText(unit.vin) === '' ? null : (
             <Text style={small}>
               <Text style={smallBold}>VIN:</Text> {unit.vin}
@@ -113,7 +117,7 @@ export function RepairOrderListItem({
         </View>
       )}
       {shownText(order.serviceWriter) === '' ? null : (
-        <Text style={small}>
+        <Text style={small} numberOfLines={1}>
           <Text style={smallBold}>Service Writer:</Text> {order.serviceWriter}
         </Text>
       )}

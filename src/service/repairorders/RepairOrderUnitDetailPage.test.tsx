@@ -6,9 +6,11 @@ import { setupServer } from 'msw/native';
 import { Text } from 'react-native';
 
 import { RequestHandler } from '../../core/requests/RequestHandler';
+import { DeviceInfoStore } from '../../core/stores/DeviceInfoStore';
 import { PreferencesStore } from '../../core/stores/PreferencesStore';
 import { NavigationService } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { AlertDialog } from '../../ui/AlertDialog';
 import { ModalScreen } from '../../ui/ModalScreen';
 import type { ServiceUnitDetail } from '../api/ServiceRecords';
 import { loadedOnFirstOpen } from '../../../jest/renderPage';
@@ -138,6 +140,36 @@ describe('RepairOrderUnitDetailPage', () => {
     expect(screen.getByText('Hours In')).toBeTruthy();
     expect(screen.getByText('35')).toBeTruthy();
     expect(unitUpdatedCallback).toHaveBeenCalledTimes(1);
+  });
+
+  const READINGS_PATH = `${BASE}/service/repairorders/:ro/units/:unit/additionalinfo`;
+  it.each<[string, () => Response | Promise<Response>, string]>([
+    [
+      'a 500',
+      () => HttpResponse.json({ message: 'Database busy' }, { status: 500 }),
+      'Database busy',
+    ],
+    [
+      'a 409',
+      () => HttpResponse.json({ failureMessage: 'Order locked by Kim' }, { status: 409 }),
+      'Order locked by Kim',
+    ],
+    ['a dropped connection', () => HttpResponse.error(), 'Unable to reach'],
+    ['a time-out', () => new Promise<Response>(() => undefined), 'timed out'],
+  ])('after %s shows the stored readings and reopens the typed ones', async (_f, answer, text) => {
+    jest.spyOn(DeviceInfoStore, 'isCurrentlyConnected').mockReturnValue(true);
+    detail = { ...hoursOnly(), hoursIn: 20 };
+    await openPage();
+    server.use(http.put(READINGS_PATH, answer));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Additional' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Hours In'), '35');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await settle(61_000);
+    expect(String(jest.mocked(AlertDialog.show).mock.calls.at(-1)?.[1])).toContain(text);
+    expect(screen.getByPlaceholderText('Hours In').props.value).toBe('35');
+    expect(screen.getByText('20')).toBeTruthy();
+    expect(screen.queryByText('35')).toBeNull();
+    jest.restoreAllMocks();
   });
 
   it('an Out below the In is refused and never sent', async () => {

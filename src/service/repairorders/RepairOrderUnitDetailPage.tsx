@@ -43,6 +43,13 @@ const EMPTY_DETAIL: ServiceUnitDetail = {
   packageUnitList: [],
 };
 
+type Readings = Pick<ServiceUnitDetail, 'hoursIn' | 'hoursOut' | 'odometerIn' | 'odometerOut'>;
+
+function readingsOf(detail: ServiceUnitDetail): Readings {
+  const { hoursIn, hoursOut, odometerIn, odometerOut } = detail;
+  return { hoursIn, hoursOut, odometerIn, odometerOut };
+}
+
 function reading(value: unknown): number {
   return readReading(value as number | string | null | undefined) ?? 0;
 }
@@ -92,27 +99,40 @@ export class RepairOrderUnitDetailPage extends Component<Props, State> {
     });
   };
 
+  /** The readings as the server holds them, put back when a save of new ones fails. */
+  private savedReadings: Readings | null = null;
+
   private editReadings = (): void => {
+    this.savedReadings ??= readingsOf(this.state.detail);
     this.dialog?.reloadUnitHoursOdometer(this.state.detail);
     this.setState({ dialogVisible: true });
   };
 
-  private readingsAccepted = (): void => {
+  private readingsAccepted = async (): Promise<void> => {
     const { detail } = this.state;
     // The dialog has written the new readings above 0 into the record.
     this.setState({ detail: { ...detail }, dialogVisible: false });
     const { repairOrderID } = this.props.route.params;
     if (detail.unitID == null) return;
-    new ServiceApi()
-      .updateUnitAdditionalInfo(
+    try {
+      await new ServiceApi().updateUnitAdditionalInfo(
         repairOrderID,
         detail.unitID,
         reading(detail.hoursIn),
         reading(detail.hoursOut),
         reading(detail.odometerIn),
         reading(detail.odometerOut),
-      )
-      .catch(() => undefined);
+      );
+      this.savedReadings = null;
+    } catch {
+      // The request layer's alert opens a moment later, over the dialog: the card shows the
+      // readings the server still holds, the dialog the ones typed, for another try.
+      if (!this.mounted || this.savedReadings === null) return;
+      const typed = { ...detail };
+      const restored = { ...detail, ...this.savedReadings };
+      this.setState({ detail: restored, dialogVisible: true });
+      this.dialog?.reloadUnitHoursOdometer(typed);
+    }
   };
 
   private renderCard(heading: string, onEdit: (() => void) | null, rows: ReactNode) {
@@ -275,7 +295,7 @@ export class RepairOrderUnitDetailPage extends Component<Props, State> {
           isVisible={dialogVisible}
           editUnit={detail}
           showHoursOdometerOut
-          okPressed={this.readingsAccepted}
+          okPressed={() => void this.readingsAccepted()}
           cancelPressed={() => this.setState({ dialogVisible: false })}
         />
       </View>

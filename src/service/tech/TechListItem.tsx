@@ -52,15 +52,24 @@ function TechListItemView({
             isTablet={isTablet}
           />
         </View>
-        {unitLine === '' ? null : <Text style={subHeader}>{unitLine}</Text>}
-        {vin === '' ? null : <Text style={subHeader}>{`VIN: ${vin}`}</Text>}
-        <Text style={CommonStyles.getTextBiggerStyle(isTablet)}>{text(lineItem.customerName)}</Text>
-        <Text style={CommonStyles.getTextStyle(isTablet)}>{text(lineItem.jobTitle)}</Text>
-        <Text style={CommonStyles.getTextSmallerStyle(isTablet)}>
+        {/* A row shows each line's start; the whole record is on its detail page. */}
+        {unitLine === '' ? null : (
+          <Text style={subHeader} numberOfLines={2}>
+            {unitLine}
+          </Text>
+        )}
+        {vin === '' ? null : <Text style={subHeader} numberOfLines={1}>{`VIN: ${vin}`}</Text>}
+        <Text style={CommonStyles.getTextBiggerStyle(isTablet)} numberOfLines={1}>
+          {text(lineItem.customerName)}
+        </Text>
+        <Text style={CommonStyles.getTextStyle(isTablet)} numberOfLines={2}>
+          {text(lineItem.jobTitle)}
+        </Text>
+        <Text style={CommonStyles.getTextSmallerStyle(isTablet)} numberOfLines={3}>
           {text(lineItem.laborDescription)}
         </Text>
         {technician === '' ? null : (
-          <Text style={subHeader}>{`${t('technician')}: ${technician}`}</Text>
+          <Text style={subHeader} numberOfLines={1}>{`${t('technician')}: ${technician}`}</Text>
         )}
       </TouchableOpacity>
       <View

@@ -53,7 +53,7 @@ function TechNoteItemView({ techNote, isTablet, onPress }: TechNoteItemProps) {
     <TouchableOpacity accessibilityRole="button" onPress={onPress}>
       <Animated.View testID="tech-note" style={[styles.box, { backgroundColor }]}>
         <View style={styles.row}>
-          <Text style={[CommonStyles.getTextStyleBold(isTablet), styles.grow]}>
+          <Text style={[CommonStyles.getTextStyleBold(isTablet), styles.grow]} numberOfLines={1}>
             {OutsideText.forDisplay(techNote.name ?? '')}
           </Text>
           <Text style={CommonStyles.getTextSmallStyle(isTablet)}>
@@ -80,5 +80,6 @@ const styles = StyleSheet.create({
     padding: 5,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
+  // Leaves the date its room however long the author's name.
+  grow: { flex: 1, minWidth: 0 },
 });

@@ -13,7 +13,7 @@ import { AlertDialog, type AlertButton } from '../../ui/AlertDialog';
 import { ModalScreen } from '../../ui/ModalScreen';
 import { TechNoteItem } from './TechNoteItem';
 import { loadedOnFirstOpen } from '../../../jest/renderPage';
-import { TechNotesPage } from './TechNotesPage';
+import { BLANK_NOTE_MESSAGE, TechNotesPage } from './TechNotesPage';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
 
@@ -219,6 +219,30 @@ describe('TechNotesPage', () => {
     ]);
     expect(sent('GET')).toHaveLength(2);
     expect(added).not.toHaveBeenCalled();
+  });
+
+  it('refuses an edit to blank, keeping the dialog and the note', async () => {
+    await openPage();
+    fireEvent.press(screen.getByText('Front pads at 2 mm.'));
+    fireEvent.changeText(screen.getByLabelText('Edit Note'), '   ');
+    fireEvent.press(screen.getByRole('button', { name: /^ok$/i }));
+    await settle(300);
+    expect(sent('PUT')).toEqual([]);
+    expect(screen.getByText(BLANK_NOTE_MESSAGE)).toBeTruthy();
+    expect(screen.getByLabelText('Edit Note').props.value).toBe('   ');
+    fireEvent.press(screen.getByRole('button', { name: /^cancel$/i }));
+    expect(screen.getByText('Front pads at 2 mm.')).toBeTruthy();
+  });
+
+  it('brings a failed edit back in its dialog', async () => {
+    await openPage();
+    saveStatus = 500;
+    fireEvent.press(screen.getByText('Front pads at 2 mm.'));
+    fireEvent.changeText(screen.getByLabelText('Edit Note'), 'Front pads at 1.5 mm.');
+    fireEvent.press(screen.getByRole('button', { name: /^ok$/i }));
+    await settle(1000);
+    expect(sent('PUT')).toHaveLength(1);
+    expect(screen.getByLabelText('Edit Note').props.value).toBe('Front pads at 1.5 mm.');
   });
 
   it('asks before deleting and counts the deletion once', async () => {

@@ -33,6 +33,7 @@ type Props = StackScreenProps<RootStackParamList, 'TechNotesPage'>;
 
 const ONLY_YOUR_NOTES = 'You can only edit a note created by you.';
 const DELETING_NOTE = 'Deleting note... please wait';
+export const BLANK_NOTE_MESSAGE = 'A note cannot be empty. Use Delete to remove it.';
 
 /** The tech notes of one labor line: read all, add, and change or delete one's own. */
 export function TechNotesPage({ route }: Props) {
@@ -45,6 +46,7 @@ export function TechNotesPage({ route }: Props) {
   const [inputText, setInputText] = useState('');
   const [editNoteDialogVisible, setEditNoteDialogVisible] = useState(false);
   const [selectedNoteText, setSelectedNoteText] = useState('');
+  const [blankEditRefused, setBlankEditRefused] = useState(false);
   const selectedNoteID = useRef<Id>('0');
   const list = useRef<FlatList<ShownTechNote>>(null);
   const mounted = useRef(true);
@@ -131,6 +133,7 @@ export function TechNotesPage({ route }: Props) {
     if (note.userID != null && String(note.userID) === PreferencesStore.getUserID()) {
       selectedNoteID.current = note.techNoteID ?? '0';
       setSelectedNoteText(note.note ?? '');
+      setBlankEditRefused(false);
       setEditNoteDialogVisible(true);
     } else {
       AlertDialog.show(t('info'), ONLY_YOUR_NOTES);
@@ -142,6 +145,15 @@ export function TechNotesPage({ route }: Props) {
     saving.current = true;
     const noteID = selectedNoteID.current;
     const text = selectedNoteText;
+    // The request layer's alert opens a moment later, over the dialog, which comes back with the
+    // edit for another try.
+    const reopen = () => {
+      release();
+      if (!mounted.current) return;
+      selectedNoteID.current = noteID;
+      setSelectedNoteText(text);
+      setEditNoteDialogVisible(true);
+    };
     runAfterInteractions(() => {
       new TechnicianApi().updateTechNote(
         () => {
@@ -152,8 +164,8 @@ export function TechNotesPage({ route }: Props) {
         },
         noteID,
         text,
-        release,
-        release,
+        reopen,
+        reopen,
       );
     });
   };
@@ -225,6 +237,11 @@ export function TechNotesPage({ route }: Props) {
           title={t('edit_note')}
           positiveButtonTitle={t('ok')}
           positiveOnPress={() => {
+            // Refused as an empty new note is: a blank save would lose the note.
+            if (selectedNoteText.trim() === '') {
+              setBlankEditRefused(true);
+              return;
+            }
             setEditNoteDialogVisible(false);
             updateEditedTechNote();
           }}
@@ -241,10 +258,18 @@ export function TechNotesPage({ route }: Props) {
               accessibilityLabel={t('edit_note')}
               style={[CommonStyles.getTextStyle(isTablet), styles.editField]}
               value={selectedNoteText}
-              onChangeText={setSelectedNoteText}
+              onChangeText={(text) => {
+                setSelectedNoteText(text);
+                setBlankEditRefused(false);
+              }}
               multiline
               textAlignVertical="top"
             />
+            {blankEditRefused ? (
+              <Text style={[CommonStyles.getTextStyle(isTablet), styles.refusal]}>
+                {BLANK_NOTE_MESSAGE}
+              </Text>
+            ) : null}
           </View>
         </PnDialog>
       ) : null}
@@ -277,4 +302,5 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     padding: 5,
   },
+  refusal: { color: 'red', marginTop: 4 },
 });

@@ -1,7 +1,5 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-
 import { t } from '../../../core/i18n/I18n';
-import { CommonStyles } from '../../../ui/CommonStyles';
+import { TechCountCard } from './TechCountCard';
 
 export interface TechNotesCardProps {
   techNoteCount: number;
@@ -9,20 +7,6 @@ export interface TechNotesCardProps {
   isTablet: boolean;
 }
 
-export function TechNotesCard({ techNoteCount, moreAction, isTablet }: TechNotesCardProps) {
-  const label = `${t('tech_notes')} (${techNoteCount})`;
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={CommonStyles.getCardContainerStyle()}
-      onPress={moreAction}
-    >
-      <View style={styles.inner}>
-        <Text style={CommonStyles.getCardHeaderTextStyle(isTablet)}>{label}</Text>
-      </View>
-    </TouchableOpacity>
-  );
+export function TechNotesCard({ techNoteCount, ...rest }: TechNotesCardProps) {
+  return <TechCountCard title={t('tech_notes')} count={techNoteCount} {...rest} />;
 }
-
-const styles = StyleSheet.create({ inner: { padding: 5 } });

@@ -1,7 +1,5 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-
 import { t } from '../../../core/i18n/I18n';
-import { CommonStyles } from '../../../ui/CommonStyles';
+import { TechCountCard } from './TechCountCard';
 
 export interface TechPhotosCardProps {
   photoCount: number;
@@ -9,20 +7,6 @@ export interface TechPhotosCardProps {
   isTablet: boolean;
 }
 
-export function TechPhotosCard({ photoCount, moreAction, isTablet }: TechPhotosCardProps) {
-  const label = `${t('photos')} (${photoCount})`;
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={CommonStyles.getCardContainerStyle()}
-      onPress={moreAction}
-    >
-      <View style={styles.inner}>
-        <Text style={CommonStyles.getCardHeaderTextStyle(isTablet)}>{label}</Text>
-      </View>
-    </TouchableOpacity>
-  );
+export function TechPhotosCard({ photoCount, ...rest }: TechPhotosCardProps) {
+  return <TechCountCard title={t('photos')} count={photoCount} {...rest} />;
 }
-
-const styles = StyleSheet.create({ inner: { padding: 5 } });

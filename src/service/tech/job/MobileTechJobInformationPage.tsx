@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../../core/i18n/I18n';
@@ -9,6 +9,7 @@ import { CommonStyles } from '../../../ui/CommonStyles';
 import { DetailItemRenderer } from '../../../ui/DetailItemRenderer';
 import { LoadingIndicator } from '../../../ui/LoadingIndicator';
 import { TechnicianApi } from '../../api/TechnicianApi';
+import { TechDetailCard } from '../TechDetailCard';
 import type { TechJobDetail, TechLaborEntry } from '../../api/TechnicianRecords';
 import { jobLists } from './JobInformationRules';
 import { TechLaborItem } from './TechLaborItem';
@@ -17,25 +18,6 @@ type Props = StackScreenProps<RootStackParamList, 'MobileTechJobInformationPage'
 
 function text(value: unknown): string {
   return value == null ? '' : String(value);
-}
-
-function Card({
-  title,
-  isTablet,
-  children,
-}: {
-  title: string;
-  isTablet: boolean;
-  children?: ReactNode;
-}) {
-  return (
-    <View style={CommonStyles.getCardContainerStyle()}>
-      <View style={styles.inner}>
-        <Text style={CommonStyles.getCardHeaderTextStyle(isTablet)}>{title}</Text>
-        {children}
-      </View>
-    </View>
-  );
 }
 
 /** The job of a labor line: what it asks for, what was found, its labor and parts. */
@@ -77,26 +59,26 @@ export function MobileTechJobInformationPage({ route }: Props) {
         {text(job.title)}
       </Text>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Card title={t('job_summary')} isTablet={isTablet}>
+        <TechDetailCard title={t('job_summary')} isTablet={isTablet}>
           {renderer.renderItem(t('title'), text(job.title))}
           {renderer.renderItem(t('description'), text(job.description))}
           <View style={styles.row}>
             {renderer.renderSplitItem(t('warranty_company'), text(job.warrantyCompany))}
             {renderer.renderSplitItem(t('auth_num'), text(job.authorizationID))}
           </View>
-        </Card>
+        </TechDetailCard>
         {recommendations === '' ? null : (
-          <Card title={t('recommendations')} isTablet={isTablet}>
+          <TechDetailCard title={t('recommendations')} isTablet={isTablet}>
             {renderer.renderItem('', recommendations)}
-          </Card>
+          </TechDetailCard>
         )}
         {resolution === '' ? null : (
-          <Card title={t('resolution')} isTablet={isTablet}>
+          <TechDetailCard title={t('resolution')} isTablet={isTablet}>
             {renderer.renderItem('', resolution)}
-          </Card>
+          </TechDetailCard>
         )}
         {showLabor && laborList.length > 0 ? (
-          <Card title={`${t('labor')} (${laborList.length})`} isTablet={isTablet}>
+          <TechDetailCard title={`${t('labor')} (${laborList.length})`} isTablet={isTablet}>
             {laborList.map((labor, index) => (
               <TechLaborItem
                 key={`${text(labor.repairOrderLaborID)}-${index}`}
@@ -106,10 +88,10 @@ export function MobileTechJobInformationPage({ route }: Props) {
                 laborCompleteStateChangedCallback={laborCompleteStateChanged}
               />
             ))}
-          </Card>
+          </TechDetailCard>
         ) : null}
         {partList.length > 0 ? (
-          <Card title={`${t('parts')} (${partList.length})`} isTablet={isTablet}>
+          <TechDetailCard title={`${t('parts')} (${partList.length})`} isTablet={isTablet}>
             {partList.map((part, index) => (
               <View key={index} testID="tech-part" style={styles.box}>
                 <Text style={CommonStyles.getTextStyleBold(isTablet)}>{text(part.partNumber)}</Text>
@@ -126,7 +108,7 @@ export function MobileTechJobInformationPage({ route }: Props) {
                 {renderer.renderItem(t('bin'), text(part.binLocation))}
               </View>
             ))}
-          </Card>
+          </TechDetailCard>
         ) : null}
       </ScrollView>
     </View>
@@ -137,7 +119,6 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', margin: 10 },
   scroll: { alignSelf: 'stretch' },
   content: { paddingBottom: 5 },
-  inner: { padding: 5 },
   row: { flexDirection: 'row' },
   box: { borderColor: 'lightgray', borderWidth: 1, borderRadius: 10, padding: 5, marginBottom: 6 },
 });

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/native';
 
-import { RequestHandler } from '../../../core/requests/RequestHandler';
-import { PreferencesStore } from '../../../core/stores/PreferencesStore';
+import { MOBILE_URL, mobileServer } from '../../../../jest/mobileServer';
 import { AmazonImageStore } from '../../../media/AmazonImageStore';
 import { CameraRollPickerDialog } from '../../../media/CameraRollPickerDialog';
 import { ImageUploadProcessor } from '../../../media/ImageUploadProcessor';
@@ -17,7 +15,7 @@ import { TechPhotosPage } from './TechPhotosPage';
 jest.mock('../../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('../../../platform/Toast', () => ({ showToast: jest.fn() }));
 
-const BASE = 'https://las.mobile.test';
+const BASE = MOBILE_URL;
 const PHOTOS = [
   {
     mediaID: 1,
@@ -48,22 +46,18 @@ const PHOTOS = [
   },
 ];
 
-const server = setupServer();
+const { server } = mobileServer();
 let loads: number;
 let ticks: (() => Response)[];
 let registrations: { key: string; mediaID: string }[];
 let captionStatus: number;
 const counted = jest.fn();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(AlertDialog.show).mockClear();
   jest.mocked(showToast).mockClear();
   counted.mockClear();
-  RequestHandler.reset();
-  PreferencesStore.saveToken('access-1');
-  PreferencesStore.saveSelectedStoreID('1');
   loads = 0;
   ticks = [];
   registrations = [];
@@ -86,12 +80,10 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  server.resetHandlers();
   NavigationService.setTopLevelNavigator(null);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
-afterAll(() => server.close());
 
 const open = () =>
   renderTechPage(
@@ -171,15 +163,22 @@ describe('TechPhotosPage', () => {
     expect(processing).toHaveBeenCalledTimes(1);
   });
 
-  it('says so when a caption is refused', async () => {
-    captionStatus = 500;
+  it.each([
+    [200, 'Dash', false],
+    [500, 'Odometer', true],
+  ])('a caption save answered %p leaves %p on the tile', async (status, shown, alerted) => {
+    captionStatus = status;
     await open();
     const tile = screen.getByTestId('tech-photo-3');
     fireEvent.press(within(tile).getByTestId('thumbnail-caption'));
     fireEvent.changeText(screen.getByTestId('thumbnail-caption-input'), 'Dash');
     fireEvent.press(screen.getByRole('button', { name: /^ok$/i }));
     await settle(1000);
-    expect(AlertDialog.show).toHaveBeenCalledWith('Error', 'Error Updating Caption');
+    expect(within(tile).getByTestId('thumbnail-caption')).toHaveTextContent(shown);
+    const captionAlerts = jest
+      .mocked(AlertDialog.show)
+      .mock.calls.filter((call) => call.join('/') === 'Error/Error Updating Caption');
+    expect(captionAlerts).toHaveLength(alerted ? 1 : 0);
   });
 
   it('copies a public photo’s link', async () => {

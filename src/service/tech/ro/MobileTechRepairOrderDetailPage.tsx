@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { AppConstants } from '../../../core/AppConstants';
@@ -13,6 +13,7 @@ import { CommonStyles } from '../../../ui/CommonStyles';
 import { DetailItemRenderer } from '../../../ui/DetailItemRenderer';
 import { LoadingIndicator } from '../../../ui/LoadingIndicator';
 import { TechnicianApi } from '../../api/TechnicianApi';
+import { TechDetailCard } from '../TechDetailCard';
 import type { TechRepairOrderDetail } from '../../api/TechnicianRecords';
 
 type Props = StackScreenProps<RootStackParamList, 'MobileTechRepairOrderDetailPage'>;
@@ -45,29 +46,6 @@ const EMPTY: RoState = {
 
 function text(value: unknown): string {
   return value == null ? '' : String(value);
-}
-
-function Card({
-  title,
-  isTablet,
-  children,
-}: {
-  title: ReactNode;
-  isTablet: boolean;
-  children?: ReactNode;
-}) {
-  return (
-    <View style={CommonStyles.getCardContainerStyle()}>
-      <View style={styles.inner}>
-        {typeof title === 'string' ? (
-          <Text style={CommonStyles.getCardHeaderTextStyle(isTablet)}>{title}</Text>
-        ) : (
-          title
-        )}
-        {children}
-      </View>
-    </View>
-  );
 }
 
 /** The repair order of a labor line, read only, with its follow-ups when it has a customer. */
@@ -136,7 +114,7 @@ export function MobileTechRepairOrderDetailPage({ navigation, route }: Props) {
         style={[CommonStyles.getTextExtraLargeStyleBold(isTablet), styles.title]}
       >{`RO# ${ro.roNumber}`}</Text>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Card title={t('summary')} isTablet={isTablet}>
+        <TechDetailCard title={t('summary')} isTablet={isTablet}>
           <View style={styles.row}>
             {renderer.renderSplitItem(t('in_date'), ro.inDate)}
             {renderer.renderSplitItem(t('promised_date'), ro.promisedDate)}
@@ -146,9 +124,9 @@ export function MobileTechRepairOrderDetailPage({ navigation, route }: Props) {
             {renderer.renderSplitItem(t('service_writer'), ro.serviceWriter)}
           </View>
           {renderer.renderItem('Keyboard', ro.keyboard)}
-        </Card>
+        </TechDetailCard>
         {customerID > 0 ? (
-          <Card
+          <TechDetailCard
             isTablet={isTablet}
             title={
               <TouchableOpacity accessibilityRole="button" onPress={openFollowUpsList}>
@@ -160,14 +138,14 @@ export function MobileTechRepairOrderDetailPage({ navigation, route }: Props) {
           />
         ) : null}
         {ro.roNotes === '' ? null : (
-          <Card title={t('notes')} isTablet={isTablet}>
+          <TechDetailCard title={t('notes')} isTablet={isTablet}>
             {renderer.renderItem('', ro.roNotes)}
-          </Card>
+          </TechDetailCard>
         )}
         {ro.roTransferNotes === '' ? null : (
-          <Card title={t('transfer_notes')} isTablet={isTablet}>
+          <TechDetailCard title={t('transfer_notes')} isTablet={isTablet}>
             {renderer.renderItem('', ro.roTransferNotes)}
-          </Card>
+          </TechDetailCard>
         )}
       </ScrollView>
     </View>
@@ -178,6 +156,5 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', margin: 10 },
   scroll: { alignSelf: 'stretch' },
   content: { paddingBottom: 5 },
-  inner: { padding: 5 },
   row: { flexDirection: 'row' },
 });

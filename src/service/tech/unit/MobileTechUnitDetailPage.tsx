@@ -9,6 +9,7 @@ import { DetailItemRenderer } from '../../../ui/DetailItemRenderer';
 import { LoadingIndicator } from '../../../ui/LoadingIndicator';
 import type { ServiceUnitDetail } from '../../api/ServiceRecords';
 import { TechnicianApi } from '../../api/TechnicianApi';
+import { TechDetailCard } from '../TechDetailCard';
 import {
   formattedDates,
   miscellaneousItems,
@@ -21,25 +22,6 @@ import {
 } from './UnitDetailRules';
 
 type Props = StackScreenProps<RootStackParamList, 'MobileTechUnitDetailPage'>;
-
-function Card({
-  title,
-  isTablet,
-  children,
-}: {
-  title: string;
-  isTablet: boolean;
-  children?: ReactNode;
-}) {
-  return (
-    <View style={CommonStyles.getCardContainerStyle()}>
-      <View style={styles.inner}>
-        <Text style={CommonStyles.getCardHeaderTextStyle(isTablet)}>{title}</Text>
-        {children}
-      </View>
-    </View>
-  );
-}
 
 /** Everything the server holds about the unit of a labor line, read only. */
 export function MobileTechUnitDetailPage({ route }: Props) {
@@ -88,16 +70,16 @@ export function MobileTechUnitDetailPage({ route }: Props) {
         {unit === null ? '' : unitTitleLine(u)}
       </Text>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Card title={t('summary')} isTablet={isTablet}>
+        <TechDetailCard title={t('summary')} isTablet={isTablet}>
           {renderer.renderItem(t('stock_number'), valueText(u.stockNumber))}
           {renderer.renderItem(t('vin'), valueText(u.vin))}
           {row(split(t('year'), u.year), split(t('make'), u.make))}
           {row(split(t('model'), u.model), split(t('color'), u.color))}
           {row(split(t('location'), u.unitLocation), split(t('length'), u.length))}
           {renderer.renderItem(t('unit_name'), valueText(u.unitName))}
-        </Card>
+        </TechDetailCard>
         {showsAdditional(u) ? (
-          <Card title="Additional" isTablet={isTablet}>
+          <TechDetailCard title="Additional" isTablet={isTablet}>
             {renderer.renderItem(t('purchased_date'), dates.purchased)}
             {dates.warranty !== '' || dates.extWarranty !== ''
               ? row(
@@ -112,10 +94,10 @@ export function MobileTechUnitDetailPage({ route }: Props) {
               ? row(split(t('hours_in'), u.hoursIn), split(t('hours_out'), u.hoursOut))
               : null}
             {renderer.renderItem(t('unit_notes'), valueText(u.unitNotes))}
-          </Card>
+          </TechDetailCard>
         ) : null}
         {showsIdentity(u) ? (
-          <Card title="Identity" isTablet={isTablet}>
+          <TechDetailCard title="Identity" isTablet={isTablet}>
             {either(u.plateRegNumber, u.keyNumber)
               ? row(
                   split(t('reg_slash_plate_number'), u.plateRegNumber),
@@ -124,17 +106,17 @@ export function MobileTechUnitDetailPage({ route }: Props) {
               : null}
             {renderer.renderItem(t('drive_serial_number'), valueText(u.driveSerialNumber))}
             {renderer.renderItem(t('coach_vin'), valueText(u.coachVin))}
-          </Card>
+          </TechDetailCard>
         ) : null}
         {misc.length > 0 ? (
-          <Card title={t('miscellaneous')} isTablet={isTablet}>
+          <TechDetailCard title={t('miscellaneous')} isTablet={isTablet}>
             {misc.map((item, index) => (
               <View key={index}>{renderer.renderItem(item.label, item.value)}</View>
             ))}
-          </Card>
+          </TechDetailCard>
         ) : null}
         {packages.length > 0 ? (
-          <Card title={packageHeader(packages.length)} isTablet={isTablet}>
+          <TechDetailCard title={packageHeader(packages.length)} isTablet={isTablet}>
             {packages.map((entry, index) => (
               <View key={index} testID="package-unit" style={styles.box}>
                 <Text style={CommonStyles.getTextStyleBold(isTablet)}>
@@ -148,7 +130,7 @@ export function MobileTechUnitDetailPage({ route }: Props) {
                 </View>
               </View>
             ))}
-          </Card>
+          </TechDetailCard>
         ) : null}
       </ScrollView>
     </View>
@@ -159,7 +141,6 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', margin: 10 },
   scroll: { alignSelf: 'stretch' },
   content: { paddingBottom: 5 },
-  inner: { padding: 5 },
   row: { flexDirection: 'row' },
   box: {
     borderColor: 'lightgray',
