@@ -2,53 +2,51 @@
 // Run: npx tsx bench/startup.ts
 //
 // Needs Debian's Chromium (`apt install chromium`; or set CHROMIUM_PATH). Builds the app (a
-// development build pointed at a development server on 31600/31601) and bench/blank-app into
-// .cache/bench-startup/, serves both exports on 8095/8096, and prints, as medians of 10 runs:
-// navigation → login page interactive, and reload with a stored session → landing cards shown,
-// each beside the blank app's time and the ratio; then the web bundles' sizes, raw and gzipped,
+// development build pointed at a development server on DEVSERVER_AUTH_PORT, DEVSERVER_MOBILE_PORT
+// and DEVSERVER_S3_PORT, default 31600-31602) and bench/blank-app into .cache/bench-startup/,
+// serves both exports on BENCH_APP_PORT and BENCH_BLANK_PORT (default 8095, 8096), and prints, as
+// medians of 10 runs: navigation → login page interactive, and reload with a stored session →
+// landing cards shown, each beside the blank app's time, the ratio and the app's synchronous
+// database calls until then; then the web bundles' sizes, raw and gzipped,
 // the initial JavaScript (what the served page loads before the app asks for any piece) beside
 // the blank app's with their ratio, and that initial JavaScript by package, from the source maps.
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { setTimeout as wait } from 'node:timers/promises';
 import zlib from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import {
+  benchPorts,
+  buildApp,
+  buildBlank,
+  checkPortsFree,
+  filesUnder,
+  jsFiles,
+  launchOptions,
+  median,
+  root,
+  serveExport,
+  startDevServer,
+  stopServices,
+  SYNC_CALL_COUNTER,
+  table,
+  waitForHttp,
+} from './browserBench';
 import { initialScripts, mergeSizes, packageSizes, type PackageSizes } from './bundlePackages';
 
 const RUNS = 10;
 const WARM_UP_RUNS = 1;
-const AUTH_PORT = 31600;
-const MOBILE_PORT = 31601;
-const APP_PORT = 8095;
-const BLANK_PORT = 8096;
 const VIEWPORT = { width: 412, height: 915 };
 const READY_TIMEOUT_MS = 60_000;
 const DEMO = { cmf: 'demo', dailyPassword: 'daily-demo', user: 'writer', password: 'writer-demo' };
 const BLANK_BUTTON = 'Ready';
 const CARD_COUNT = 7;
 
-const root = path.resolve(__dirname, '..');
 const work = path.join(root, '.cache', 'bench-startup');
 const appOut = path.join(work, 'app');
 const blankOut = path.join(work, 'blank');
-const blankProject = path.join(__dirname, 'blank-app');
-const expoBin = path.join(root, 'node_modules', '.bin', 'expo');
-const tsxBin = path.join(root, 'node_modules', '.bin', 'tsx');
-
-const isRoot = process.getuid?.() === 0;
-const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /** What "ready" means for one measure, checked inside the page. */
 type ReadySpec =
@@ -85,7 +83,10 @@ const PROBE = `(spec) => {
   };
   const check = checks[spec.kind];
   const tick = () => {
-    if (check()) window.__benchReadyAt = performance.now();
+    if (check()) {
+      window.__benchReadyAt = performance.now();
+      window.__benchReadySyncCalls = window.__benchSyncCalls;
+    }
     else requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
@@ -95,162 +96,7 @@ function probe(spec: ReadySpec): string {
   return `(${PROBE})(${JSON.stringify(spec)});`;
 }
 
-// ---- processes -------------------------------------------------------------------------------
-
-const children: ChildProcess[] = [];
-
-function logFile(name: string): number {
-  return fs.openSync(path.join(work, name), 'w');
-}
-
-function tailOf(name: string): string {
-  const text = fs.readFileSync(path.join(work, name), 'utf8');
-  return text.split('\n').slice(-25).join('\n');
-}
-
-function runToEnd(
-  command: string,
-  args: string[],
-  cwd: string,
-  env: NodeJS.ProcessEnv,
-  log: string,
-): Promise<void> {
-  const out = logFile(log);
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd, env, stdio: ['ignore', out, out] });
-    child.once('error', reject);
-    child.once('exit', (code) => {
-      fs.closeSync(out);
-      if (code === 0) resolve();
-      else reject(new Error(`${path.basename(command)} ${args.join(' ')} failed:\n${tailOf(log)}`));
-    });
-  });
-}
-
-/** A long-running helper in its own process group, stopped by its id at the end. */
-function startService(command: string, args: string[], env: NodeJS.ProcessEnv, log: string): void {
-  const out = logFile(log);
-  const child = spawn(command, args, {
-    cwd: root,
-    env,
-    stdio: ['ignore', out, out],
-    detached: true,
-  });
-  fs.closeSync(out);
-  children.push(child);
-}
-
-function stopServices(): void {
-  for (const child of children) {
-    if (child.pid !== undefined && child.exitCode === null) {
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-    }
-  }
-  children.length = 0;
-}
-
-function portTaken(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const socket = net.connect({ host: '127.0.0.1', port });
-    socket.once('connect', () => {
-      socket.destroy();
-      resolve(true);
-    });
-    socket.once('error', () => resolve(false));
-  });
-}
-
-async function waitForHttp(url: string, what: string): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    try {
-      const answer = await fetch(url);
-      if (answer.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await wait(100);
-  }
-  throw new Error(`${what} did not answer at ${url}`);
-}
-
-// ---- builds ----------------------------------------------------------------------------------
-
-function publicEnvHash(env: NodeJS.ProcessEnv): string {
-  const pairs = Object.keys(env)
-    .filter((key) => key.startsWith('EXPO_PUBLIC_'))
-    .sort()
-    .map((key) => `${key}=${env[key]}`);
-  return createHash('sha256').update(pairs.join('\n')).digest('hex').slice(0, 12);
-}
-
-async function buildApp(): Promise<void> {
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    EXPO_PUBLIC_DEV_MODE: 'true',
-    EXPO_PUBLIC_DEV_AUTH_URL: `http://127.0.0.1:${AUTH_PORT}`,
-    EXPO_PUBLIC_DEV_MOBILE_URL: `http://127.0.0.1:${MOBILE_PORT}`,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-  };
-  // Expo inlines EXPO_PUBLIC_* values when it transforms a module, and Metro's cache key does not
-  // include them: with the project's shared cache this build would pick up the addresses of
-  // whatever build ran before (and leave its own for the next). The bench's build gets caches of
-  // its own, one per set of values, through the Expo CLI's metro-config override.
-  const override = path.join(work, 'metro.app.config.js');
-  const fileMap = path.join(work, 'metro-file-map-app');
-  fs.mkdirSync(fileMap, { recursive: true });
-  fs.writeFileSync(
-    override,
-    [
-      "const { FileStore } = require('@expo/metro/metro-cache');",
-      `const config = require(${JSON.stringify(path.join(root, 'metro.config.js'))});`,
-      'module.exports = {',
-      '  ...config,',
-      `  cacheStores: [new FileStore({ root: ${JSON.stringify(path.join(work, `metro-app-${publicEnvHash(env)}`))} })],`,
-      `  fileMapCacheDirectory: ${JSON.stringify(fileMap)},`,
-      '};',
-      '',
-    ].join('\n'),
-  );
-  env.EXPO_OVERRIDE_METRO_CONFIG = override;
-  await runToEnd(
-    expoBin,
-    ['export', '--platform', 'web', '--source-maps', '--output-dir', appOut],
-    root,
-    env,
-    'build-app.log',
-  );
-  const bundle = jsFiles(appOut).find((file) => path.basename(file).startsWith('index-'));
-  const text = bundle ? fs.readFileSync(bundle, 'utf8') : '';
-  if (!text.includes(`http://127.0.0.1:${AUTH_PORT}`)) {
-    throw new Error(`the app build does not point at the bench's development server (${appOut})`);
-  }
-}
-
-async function buildBlank(): Promise<void> {
-  await runToEnd(
-    expoBin,
-    ['export', '--platform', 'web', '--source-maps', '--output-dir', blankOut],
-    blankProject,
-    { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    'build-blank.log',
-  );
-}
-
 // ---- sizes -----------------------------------------------------------------------------------
-
-function filesUnder(dir: string): string[] {
-  return fs
-    .readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile())
-    .map((entry) => path.join(entry.parentPath, entry.name))
-    .sort();
-}
 
 const PACKAGE_ROWS = 16;
 
@@ -283,10 +129,6 @@ function shortName(file: string): string {
   return path.basename(file).replace(/-[0-9a-f]{32}(?=\.js$)/, '');
 }
 
-function jsFiles(dir: string): string[] {
-  return filesUnder(path.join(dir, '_expo', 'static', 'js')).filter((file) => file.endsWith('.js'));
-}
-
 interface Size {
   raw: number;
   gzip: number;
@@ -305,38 +147,18 @@ function sizeOf(files: string[]): Size {
 
 // ---- browser measures ------------------------------------------------------------------------
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      try {
-        fs.accessSync(candidate, fs.constants.X_OK);
-        return candidate;
-      } catch {
-        // try the next one
-      }
-    }
-  }
-  throw new Error(
-    'Chromium not found on PATH: install it (apt install chromium) or set CHROMIUM_PATH',
-  );
-}
-
-const launchOptions = () => ({
-  executablePath: chromiumPath(),
-  headless: true,
-  // Playwright's own sandbox switch stays on; the flag goes in only where Chromium needs it.
-  chromiumSandbox: true,
-  args: isRoot ? [...chromiumArgs, '--no-sandbox'] : chromiumArgs,
-});
-
 function reportPageErrors(page: Page, label: string): void {
   page.on('pageerror', (error) => console.error(`[${label}] page error: ${error.message}`));
 }
 
-/** Milliseconds from the start of the page's current navigation to the probe's stamp. */
-async function readyAt(page: Page, label: string): Promise<number> {
+interface Reading {
+  /** Milliseconds from the start of the page's current navigation to the probe's stamp. */
+  ms: number;
+  /** Synchronous database calls made by then. */
+  syncCalls: number;
+}
+
+async function readyAt(page: Page, label: string): Promise<Reading> {
   try {
     await page.waitForFunction('window.__benchReadyAt !== undefined', undefined, {
       timeout: READY_TIMEOUT_MS,
@@ -344,7 +166,10 @@ async function readyAt(page: Page, label: string): Promise<number> {
   } catch (error) {
     throw new Error(`${label}: not ready within ${READY_TIMEOUT_MS} ms (${String(error)})`);
   }
-  return Number(await page.evaluate('window.__benchReadyAt'));
+  const [ms, syncCalls] = (await page.evaluate(
+    '[window.__benchReadyAt, window.__benchReadySyncCalls ?? 0]',
+  )) as [number, number];
+  return { ms, syncCalls };
 }
 
 async function until(test: () => Promise<boolean>, what: string): Promise<void> {
@@ -377,13 +202,13 @@ async function confirm(page: Page, spec: ReadySpec): Promise<void> {
 async function coldStart(browser: Browser, url: string, spec: ReadySpec, label: string) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    await context.addInitScript({ content: probe(spec) });
+    await context.addInitScript({ content: SYNC_CALL_COUNTER + probe(spec) });
     const page = await context.newPage();
     reportPageErrors(page, label);
     await page.goto(url, { waitUntil: 'commit' });
-    const ms = await readyAt(page, label);
+    const reading = await readyAt(page, label);
     await confirm(page, spec);
-    return ms;
+    return reading;
   } finally {
     await context.close();
   }
@@ -439,13 +264,13 @@ async function signIn(page: Page): Promise<string[]> {
   return cards;
 }
 
-async function timedReload(reloader: Reloader): Promise<number> {
+async function timedReload(reloader: Reloader): Promise<Reading> {
   await reloader.page.reload({ waitUntil: 'commit' });
-  const ms = await readyAt(reloader.page, reloader.label);
+  const reading = await readyAt(reloader.page, reloader.label);
   await confirm(reloader.page, reloader.spec);
   // Let the start-up's calls and writes finish, so the next reload starts from a settled session.
   await reloader.page.waitForLoadState('networkidle');
-  return ms;
+  return reading;
 }
 
 async function closeProfile(reloader: Pick<Reloader, 'context' | 'profile'>): Promise<void> {
@@ -455,12 +280,6 @@ async function closeProfile(reloader: Pick<Reloader, 'context' | 'profile'>): Pr
 
 // ---- figures ---------------------------------------------------------------------------------
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 function bytes(value: number): string {
@@ -469,26 +288,14 @@ function bytes(value: number): string {
   return `${value} B`;
 }
 
-function table(rows: string[][]): string {
-  const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
-  return rows
-    .map((row) =>
-      row
-        .map((cell, column) =>
-          column === 0 ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!),
-        )
-        .join('   '),
-    )
-    .join('\n');
-}
-
 interface Measure {
   title: string;
   app: number[];
   blank: number[];
+  appSyncCalls: number[];
 }
 
-function timesRow({ title, app, blank }: Measure): string[] {
+function timesRow({ title, app, blank, appSyncCalls }: Measure): string[] {
   const a = median(app);
   const b = median(blank);
   return [
@@ -498,6 +305,7 @@ function timesRow({ title, app, blank }: Measure): string[] {
     ms(b),
     `${ms(Math.min(...blank))}–${ms(Math.max(...blank))}`,
     `${(a / b).toFixed(2)}×`,
+    String(median(appSyncCalls)),
   ];
 }
 
@@ -505,49 +313,35 @@ function timesRow({ title, app, blank }: Measure): string[] {
 
 async function main(): Promise<void> {
   fs.mkdirSync(work, { recursive: true });
-  for (const port of [AUTH_PORT, MOBILE_PORT, APP_PORT, BLANK_PORT]) {
-    if (await portTaken(port)) throw new Error(`port ${port} is in use; the bench needs it`);
-  }
+  const ports = benchPorts();
+  await checkPortsFree([ports.auth, ports.mobile, ports.s3, ports.app, ports.blank]);
 
   console.log('Building the app and the blank app (logs in .cache/bench-startup/)…');
-  await Promise.all([buildApp(), buildBlank()]);
+  await Promise.all([buildApp(ports, work, appOut), buildBlank(work, blankOut)]);
 
-  startService(
-    tsxBin,
-    ['devserver/main.ts'],
-    {
-      ...process.env,
-      DEVSERVER_AUTH_PORT: String(AUTH_PORT),
-      DEVSERVER_MOBILE_PORT: String(MOBILE_PORT),
-      // Long enough that no token runs out in the middle of the runs.
-      DEVSERVER_TOKEN_TTL_SECONDS: '3600',
-    },
-    'devserver.log',
-  );
-  startService(
-    process.execPath,
-    ['e2e/serve.mjs', appOut, String(APP_PORT)],
-    process.env,
-    'serve-app.log',
-  );
-  startService(
-    process.execPath,
-    ['e2e/serve.mjs', blankOut, String(BLANK_PORT)],
-    process.env,
-    'serve-blank.log',
-  );
-  const appUrl = `http://127.0.0.1:${APP_PORT}/`;
-  const blankUrl = `http://127.0.0.1:${BLANK_PORT}/`;
+  serveExport(appOut, ports.app, work, 'serve-app.log');
+  serveExport(blankOut, ports.blank, work, 'serve-blank.log');
+  const appUrl = `http://127.0.0.1:${ports.app}/`;
+  const blankUrl = `http://127.0.0.1:${ports.blank}/`;
   await Promise.all([
-    waitForHttp(`http://127.0.0.1:${AUTH_PORT}/__dev/fault`, 'the development server'),
-    waitForHttp(`http://127.0.0.1:${MOBILE_PORT}/__dev/fault`, 'the development server'),
+    startDevServer(ports, work, 'devserver.log'),
     waitForHttp(appUrl, 'the app server'),
     waitForHttp(blankUrl, 'the blank app server'),
   ]);
 
   const blankSpec: ReadySpec = { kind: 'button', name: BLANK_BUTTON };
-  const login: Measure = { title: 'navigation → login page interactive', app: [], blank: [] };
-  const reload: Measure = { title: 'reload with session → landing cards', app: [], blank: [] };
+  const login: Measure = {
+    title: 'navigation → login page interactive',
+    app: [],
+    blank: [],
+    appSyncCalls: [],
+  };
+  const reload: Measure = {
+    title: 'reload with session → landing cards',
+    app: [],
+    blank: [],
+    appSyncCalls: [],
+  };
 
   // App and floor runs alternate, so a change in the machine's load hits both alike.
   const browser = await chromium.launch(launchOptions());
@@ -557,8 +351,9 @@ async function main(): Promise<void> {
       const app = await coldStart(browser, appUrl, { kind: 'login' }, 'app, first visit');
       const blank = await coldStart(browser, blankUrl, blankSpec, 'blank app, first visit');
       if (run >= WARM_UP_RUNS) {
-        login.app.push(app);
-        login.blank.push(blank);
+        login.app.push(app.ms);
+        login.appSyncCalls.push(app.syncCalls);
+        login.blank.push(blank.ms);
       }
     }
   } finally {
@@ -572,14 +367,17 @@ async function main(): Promise<void> {
     cards = await signIn(appProfile.page);
     const appReloader: Reloader = { ...appProfile, spec: { kind: 'landing', cards } };
     const blankReloader: Reloader = { ...blankProfile, spec: blankSpec };
-    await appReloader.context.addInitScript({ content: probe(appReloader.spec) });
+    await appReloader.context.addInitScript({
+      content: SYNC_CALL_COUNTER + probe(appReloader.spec),
+    });
     await blankReloader.context.addInitScript({ content: probe(blankSpec) });
     for (let run = 0; run < WARM_UP_RUNS + RUNS; run += 1) {
       const app = await timedReload(appReloader);
       const blank = await timedReload(blankReloader);
       if (run >= WARM_UP_RUNS) {
-        reload.app.push(app);
-        reload.blank.push(blank);
+        reload.app.push(app.ms);
+        reload.appSyncCalls.push(app.syncCalls);
+        reload.blank.push(blank.ms);
       }
     }
   } finally {
@@ -594,7 +392,7 @@ async function main(): Promise<void> {
   );
   console.log(
     table([
-      ['', 'app', 'app range', 'blank app', 'blank range', 'ratio'],
+      ['', 'app', 'app range', 'blank app', 'blank range', 'ratio', 'app sync DB calls'],
       timesRow(login),
       timesRow(reload),
     ]),

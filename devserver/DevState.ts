@@ -2,6 +2,7 @@ import { FaultSwitch } from './FaultSwitch';
 import type { DevS3Server } from './S3Server';
 import { HttpError } from './HttpError';
 import { TokenStore, type TokenOwner } from './TokenStore';
+import { scaleDemoData } from './SeedScale';
 import { seedDemoData, type DemoData } from './data/DemoData';
 import type { Store } from './data/stores';
 import type { DemoUser } from './data/users';
@@ -18,6 +19,8 @@ export interface DevStateOptions {
   accessTokenTtlMs: number;
   refreshTokenTtlMs: number;
   now: () => number;
+  /** How many times over every seeded list of records is (DEVSERVER_SEED_SCALE); default 1. */
+  seedScale?: number;
 }
 
 const DEFAULT_APP_STORE_URL = 'https://play.google.com/store/apps';
@@ -33,7 +36,7 @@ function defaultClientUpdate(): ClientUpdateSettings {
 
 /** Everything both ports share: the demo data, the tokens, the faults and the dev switches. */
 export class DevState {
-  data: DemoData = seedDemoData();
+  data: DemoData;
   readonly tokens: TokenStore;
   readonly faults = new FaultSwitch();
   clientUpdate: ClientUpdateSettings = defaultClientUpdate();
@@ -45,10 +48,15 @@ export class DevState {
 
   constructor(readonly options: DevStateOptions) {
     this.tokens = new TokenStore(options);
+    this.data = this.seed();
+  }
+
+  private seed(): DemoData {
+    return scaleDemoData(seedDemoData(), this.options.seedScale ?? 1);
   }
 
   reset(): void {
-    this.data = seedDemoData();
+    this.data = this.seed();
     this.tokens.clear();
     this.faults.clear();
     this.clientUpdate = defaultClientUpdate();

@@ -312,6 +312,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         86_400,
       ) * 1000,
     now: options.now ?? Date.now,
+    seedScale: envNumber(process.env.DEVSERVER_SEED_SCALE, 'DEVSERVER_SEED_SCALE', 1),
   });
   const log = options.log ?? 'off';
   const auth = new PortServer('auth', authRouter(), state, log);

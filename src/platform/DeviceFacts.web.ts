@@ -1,5 +1,3 @@
-import * as Device from 'expo-device';
-
 import { randomUUID } from './Random';
 import type { DeviceFactsSnapshot } from './DeviceFactsTypes';
 
@@ -17,18 +15,28 @@ function browserUniqueID(): string {
   return id;
 }
 
+// The system's version from the user agent; expo-device's web build carries a whole user-agent
+// parser into the first script for this one figure (a browser names no model or brand).
+function systemVersion(): string {
+  const agent = globalThis.navigator?.userAgent ?? '';
+  const found = /(?:Android|Windows NT|Mac OS X|CPU (?:iPhone )?OS|CrOS [\w]+) ([\d._]+)/.exec(
+    agent,
+  );
+  return found ? found[1]!.replace(/_/g, '.') : '';
+}
+
 export function readDeviceFacts(): DeviceFactsSnapshot {
   const width = globalThis.innerWidth ?? 0;
   return {
     isTablet: width >= 768,
     deviceID: 'web',
-    model: Device.modelName ?? 'Browser',
-    brand: Device.brand ?? 'web',
-    systemVersion: Device.osVersion ?? '',
+    model: 'Browser',
+    brand: 'web',
+    systemVersion: systemVersion(),
     uniqueID: browserUniqueID(),
   };
 }
 
 export async function readDeviceName(): Promise<string> {
-  return Device.deviceName ?? 'Browser';
+  return 'Browser';
 }

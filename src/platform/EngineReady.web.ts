@@ -27,14 +27,17 @@ async function takeDatabases(): Promise<boolean> {
  * belong to one tab at a time: another tab gets `openElsewhere` instead of the app.
  */
 export function whenEngineReady(start: () => void, openElsewhere: () => void): void {
-  void takeDatabases().then((ours) => {
-    if (!ours) {
-      openElsewhere();
-      return;
-    }
-    openDatabaseAsync('engine-ready.db')
-      .then((database) => database.closeAsync())
-      .catch(() => undefined)
-      .then(start);
-  });
+  void engineStarted.then((ours) => (ours ? start() : openElsewhere()));
 }
+
+// Started as this module loads, which the entry does first: the worker's script and
+// WebAssembly then load while the rest of the first script is still being run. A tab that
+// cannot have the files never starts the engine on them.
+const engineStarted: Promise<boolean> = takeDatabases().then((ours) =>
+  ours
+    ? openDatabaseAsync('engine-ready.db')
+        .then((database) => database.closeAsync())
+        .catch(() => undefined)
+        .then(() => true)
+    : false,
+);

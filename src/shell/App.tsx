@@ -16,6 +16,7 @@ import { AlertDialog } from '../ui/AlertDialog';
 import { AppStackNavigator } from './AppStackNavigator';
 import { DrawerContent } from './drawer/DrawerContent';
 import { EsignatureLock } from './esignature/EsignatureLock';
+import { hasCompleteSession, readLoginSession } from './login/LoginRules';
 import { NavigationService } from '../navigation/NavigationService';
 import { keepBrowserHistoryInStep } from '../navigation/WebLinking';
 import { NotificationProcessor } from './notifications/NotificationProcessor';
@@ -33,8 +34,11 @@ export const BACKGROUND_TASK_SETTINGS = Object.freeze({
   requiresStorageNotLow: false,
 } as const);
 
+// A stored session opens the landing page at once rather than the login page first.
+let firstPage: 'Home' | 'LandingPage' = 'Home';
+
 function StackScreen() {
-  return <AppStackNavigator />;
+  return <AppStackNavigator initialRouteName={firstPage} />;
 }
 
 /** The top of the tree: device facts, push permission, background uploads and navigation. */
@@ -62,14 +66,22 @@ export class App extends Component<object, AppComponentState> {
   constructor(props: object) {
     super(props);
     this.appState = AppState.currentState;
-    // Before the first screen is drawn, so every screen reads this start's tablet flag.
+    // Before the first screen is drawn, so every screen reads this start's tablet flag; facts
+    // that have not changed since the last start are not written again.
     DeviceInfoStore.saveDeviceFacts(readDeviceFacts());
+    firstPage = hasCompleteSession(readLoginSession()) ? 'LandingPage' : 'Home';
     readDeviceName()
       .then((name) => DeviceInfoStore.saveDeviceName(name))
       .catch(() => undefined);
   }
 
   async componentDidMount(): Promise<void> {
+    // The login page clears the camera's leftovers on its way to the landing page.
+    if (firstPage === 'LandingPage') {
+      ImageUploadProcessor.getInstance()
+        .cleanupFileSystem()
+        .catch((error: unknown) => log.swallowed('App', error));
+    }
     this.unsubscribeLock = EsignatureLock.subscribe(() =>
       this.setState({ esignatureLocked: EsignatureLock.isLocked() }),
     );

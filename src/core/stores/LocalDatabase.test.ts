@@ -129,4 +129,163 @@ describe('LocalDatabase', () => {
     expect(keys[0]).toMatch(/^PRAGMA key = "x'[0-9a-f]{64}'"$/);
     expect(keys[1]).toBe(keys[0]);
   });
+
+  describe('read cache', () => {
+    // Counts the reads that reach the engine, data_version checks apart.
+    function countingEngine(): { reads: () => number } {
+      let reads = 0;
+      const real = SqliteEngine.openConnection;
+      jest.spyOn(SqliteEngine, 'openConnection').mockImplementation((file) => {
+        const connection = real(file);
+        const getAll = connection.getAllSync.bind(connection);
+        connection.getAllSync = ((...args: Parameters<typeof getAll>) => {
+          reads += 1;
+          return getAll(...args);
+        }) as typeof connection.getAllSync;
+        return connection;
+      });
+      return { reads: () => reads };
+    }
+    const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    afterEach(() => jest.restoreAllMocks());
+
+    it('reads a row once and keeps it until a write through the connection', () => {
+      const engine = countingEngine();
+      const db = LocalDatabase.openDatabase(v2);
+      db.upsert('Thing', { id: 1, name: 'kept', tags: ['a'] });
+      const before = engine.reads();
+      for (let i = 0; i < 5; i += 1)
+        expect(db.getByKey('Thing', 1)).toMatchObject({ name: 'kept' });
+      expect(db.select('Thing', { done: false })).toHaveLength(1);
+      expect(db.select('Thing', { done: false })).toHaveLength(1);
+      expect(engine.reads() - before).toBe(2);
+
+      db.upsert('Thing', { id: 1, name: 'changed' });
+      expect(db.getByKey('Thing', 1)).toMatchObject({ name: 'changed' });
+      db.delete('Thing', { id: 1 });
+      expect(db.getByKey('Thing', 1)).toBeUndefined();
+      expect(db.select('Thing', { done: false })).toEqual([]);
+    });
+
+    it('hands out copies, so a caller changing a row changes nothing kept', () => {
+      const db = LocalDatabase.openDatabase(v2);
+      db.upsert('Thing', { id: 1, tags: ['a'] });
+      db.getByKey<{ tags: string[] }>('Thing', 1)!.tags.push('b');
+      expect(db.getByKey('Thing', 1)).toMatchObject({ tags: ['a'] });
+    });
+
+    it('forgets what a rolled-back write read or wrote', () => {
+      const db = LocalDatabase.openDatabase(v1);
+      db.upsert('Thing', { id: 1, name: 'before' });
+      expect(db.getByKey('Thing', 1)).toMatchObject({ name: 'before' });
+      expect(() =>
+        db.write((tx) => {
+          tx.upsert('Thing', { id: 1, name: 'taken back' });
+          expect(tx.getByKey('Thing', 1)).toMatchObject({ name: 'taken back' });
+          throw new Error('stop');
+        }),
+      ).toThrow('stop');
+      expect(db.getByKey('Thing', 1)).toMatchObject({ name: 'before' });
+    });
+
+    it.each([
+      [
+        'an update',
+        `UPDATE "Thing" SET "name" = 'from elsewhere' WHERE "id" = 1`,
+        'from elsewhere',
+      ],
+      ['a delete', 'DELETE FROM "Thing"', undefined],
+    ])(
+      'sees %s committed by another connection from the next turn on',
+      async (_label, sql, name) => {
+        const db = LocalDatabase.openDatabase(v1);
+        db.upsert('Thing', { id: 1, name: 'ours' });
+        expect(db.getByKey('Thing', 1)).toMatchObject({ name: 'ours' });
+        await nextTurn();
+        const other = SqliteEngine.openConnection(v1.fileName);
+        other.execSync(sql);
+        other.closeSync();
+        await nextTurn();
+        expect(db.getByKey<{ name: string }>('Thing', 1)?.name).toBe(name);
+        expect(db.select('Thing')).toHaveLength(name === undefined ? 0 : 1);
+      },
+    );
+  });
+
+  describe('writes', () => {
+    function countingWrites(): () => number {
+      let writes = 0;
+      const real = SqliteEngine.openConnection;
+      jest.spyOn(SqliteEngine, 'openConnection').mockImplementation((file) => {
+        const connection = real(file);
+        const run = connection.runSync.bind(connection);
+        connection.runSync = ((...args: Parameters<typeof run>) => {
+          writes += 1;
+          return run(...args);
+        }) as typeof connection.runSync;
+        return connection;
+      });
+      return () => writes;
+    }
+
+    afterEach(() => jest.restoreAllMocks());
+
+    it('skips a row that already holds the given values, and writes a changed one', () => {
+      const writes = countingWrites();
+      const db = LocalDatabase.openDatabase(v2);
+      db.upsert('Thing', { id: 1, name: 'same', done: true, tags: ['a'] });
+      const before = writes();
+      db.upsert('Thing', { id: 1, name: 'same', done: true, tags: ['a'] });
+      db.upsert('Thing', { id: 1, done: true });
+      expect(writes()).toBe(before);
+      db.upsert('Thing', { id: 1, tags: ['a', 'b'] });
+      expect(writes()).toBe(before + 1);
+      expect(db.getByKey('Thing', 1)).toMatchObject({ name: 'same', done: true, tags: ['a', 'b'] });
+    });
+
+    it.each([
+      [
+        'three rows of the same fields',
+        [
+          { id: 1, name: 'a' },
+          { id: 2, name: 'b' },
+          { id: 3, name: 'c' },
+        ],
+        1,
+      ],
+      [
+        'a key given twice, the later row winning',
+        [
+          { id: 1, name: 'a' },
+          { id: 1, name: 'b' },
+        ],
+        1,
+      ],
+      [
+        'rows of other fields',
+        [
+          { id: 1, name: 'a' },
+          { id: 2, done: true },
+          { id: 3, name: 'c' },
+        ],
+        3,
+      ],
+      [
+        'more rows than one statement binds',
+        Array.from({ length: 1000 }, (_, i) => ({ id: i, name: `n${i}` })),
+        3,
+      ],
+    ])('writes %s with as few statements as it takes', (_label, rows, statements) => {
+      const writes = countingWrites();
+      const db = LocalDatabase.openDatabase(v1);
+      const before = writes();
+      db.upsertAll('Thing', rows);
+      expect(writes() - before).toBe(statements);
+      const expected = new Map<number, Record<string, unknown>>();
+      for (const row of rows)
+        expected.set(row.id, { ...{ name: '', done: false }, ...expected.get(row.id), ...row });
+      expect(db.select('Thing', undefined, [{ column: 'id' }])).toEqual([...expected.values()]);
+    });
+  });
 });

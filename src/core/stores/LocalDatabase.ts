@@ -105,6 +105,29 @@ function defaultLiteral(spec: ColumnSpec): string {
   return ` DEFAULT '${String(stored).replace(/'/g, "''")}'`;
 }
 
+// Keys of a read's rows are its statement and its values; blobs are never cached.
+const isPlain = (value: SqlValue): boolean => value === null || typeof value !== 'object';
+
+const MAX_CACHED_READS = 500;
+const MAX_BOUND_VALUES = 900;
+
+// One turn of the event loop: code running in it cannot be interleaved with any other writer's
+// commit it could have heard of, so another connection's changes are looked for once per turn.
+let turn = 0;
+let turnEndPending = false;
+
+function currentTurn(): number {
+  if (!turnEndPending) {
+    turnEndPending = true;
+    // A promise, not a timer: fake timers in tests must not hold a turn open.
+    void Promise.resolve().then(() => {
+      turn += 1;
+      turnEndPending = false;
+    });
+  }
+  return turn;
+}
+
 function createTableSql(table: TableSchema): string {
   const columns = Object.entries(table.columns).map(([name, spec]) => {
     const key = name === table.primaryKey ? ' PRIMARY KEY' : '';
@@ -114,13 +137,21 @@ function createTableSql(table: TableSchema): string {
   return `CREATE TABLE IF NOT EXISTS ${quoteName(table.name)} (${columns.join(', ')})`;
 }
 
-/** One open database of a store, with the table rules of its schema. */
+/**
+ * One open database of a store, with the table rules of its schema. Reads are kept with the
+ * connection until a write through it, or a commit by any other connection to the file (which
+ * `PRAGMA data_version` shows, checked at the first read of each turn of the event loop).
+ */
 export class LocalDatabase {
   // Opening a file, keying the cipher and checking the schema cost far more than reading a row,
-  // so the connection is kept per file; every call still reads its rows afresh.
+  // so the connection is kept per file.
   private static readonly open = new Map<string, LocalDatabase>();
 
   private inTransaction = false;
+  /** Undecoded rows by statement and values. */
+  private readonly reads = new Map<string, Row[]>();
+  private checkedTurn = -1;
+  private dataVersion: number | undefined;
 
   private constructor(
     private readonly connection: SqliteConnection,
@@ -134,10 +165,43 @@ export class LocalDatabase {
       return;
     }
     this.inTransaction = true;
+    this.reads.clear();
     try {
       this.connection.withTransactionSync(task);
     } finally {
       this.inTransaction = false;
+      // Reads inside the task may have seen rows that a rollback took back.
+      this.reads.clear();
+    }
+  }
+
+  private readRows(sql: string, params: SqlValue[]): Row[] {
+    if (this.inTransaction || !params.every(isPlain)) {
+      return this.connection.getAllSync<Row>(sql, params);
+    }
+    this.dropIfChangedElsewhere();
+    const key = `${sql}\u0000${JSON.stringify(params)}`;
+    let rows = this.reads.get(key);
+    if (!rows) {
+      rows = this.connection.getAllSync<Row>(sql, params);
+      if (this.reads.size >= MAX_CACHED_READS) this.reads.clear();
+      this.reads.set(key, rows);
+    }
+    return rows;
+  }
+
+  // data_version moves only for commits by other connections (another JS runtime, a second
+  // connection to the file); our own writes clear the reads themselves.
+  private dropIfChangedElsewhere(): void {
+    const now = currentTurn();
+    if (this.checkedTurn === now) return;
+    this.checkedTurn = now;
+    const version = this.connection.getFirstSync<{ data_version: number }>(
+      'PRAGMA data_version',
+    )?.data_version;
+    if (version !== this.dataVersion) {
+      this.reads.clear();
+      this.dataVersion = version;
     }
   }
 
@@ -205,6 +269,7 @@ export class LocalDatabase {
   }
 
   private close(): void {
+    this.reads.clear();
     try {
       this.connection.closeSync();
     } catch {
@@ -250,8 +315,8 @@ export class LocalDatabase {
   /** The row with this primary key, or undefined. */
   getByKey<T extends Row>(tableName: string, key: SqlValue): T | undefined {
     const table = this.table(tableName);
-    const row = this.connection.getFirstSync<Row>(
-      `SELECT * FROM ${quoteName(table.name)} WHERE ${quoteName(table.primaryKey)} = ?`,
+    const [row] = this.readRows(
+      `SELECT * FROM ${quoteName(table.name)} WHERE ${quoteName(table.primaryKey)} = ? LIMIT 1`,
       [key],
     );
     return row ? this.decode<T>(table, row) : undefined;
@@ -269,9 +334,9 @@ export class LocalDatabase {
           })
           .join(', ')}`
       : '';
-    return this.connection
-      .getAllSync<Row>(`SELECT * FROM ${quoteName(table.name)}${clause}${order}`, params)
-      .map((row) => this.decode<T>(table, row));
+    return this.readRows(`SELECT * FROM ${quoteName(table.name)}${clause}${order}`, params).map(
+      (row) => this.decode<T>(table, row),
+    );
   }
 
   /**
@@ -288,38 +353,83 @@ export class LocalDatabase {
     const order = orderBy.length
       ? ` ORDER BY ${orderBy.map((o) => `${quoteName(o.column)}${o.descending ? ' DESC' : ' ASC'}`).join(', ')}`
       : '';
-    return this.connection
-      .getAllSync<Row>(`SELECT * FROM ${quoteName(table.name)} WHERE ${predicate}${order}`, params)
-      .map((row) => this.decode<T>(table, row));
+    return this.readRows(
+      `SELECT * FROM ${quoteName(table.name)} WHERE ${predicate}${order}`,
+      params,
+    ).map((row) => this.decode<T>(table, row));
   }
 
-  private upsertStatement(table: TableSchema, row: Row): [string, SqlValue[]] {
+  private storedRow(table: TableSchema, row: Row): Map<string, SqlValue> {
     if (row[table.primaryKey] === undefined) throw new Error(`${table.name} row without its key`);
-    const names = Object.keys(row).filter((name) => row[name] !== undefined);
-    const values = names.map((name) => toStored(this.column(table, name), name, row[name]));
-    const updates = names.filter((name) => name !== table.primaryKey);
-    const conflict = updates.length
-      ? `DO UPDATE SET ${updates.map((name) => `${quoteName(name)} = excluded.${quoteName(name)}`).join(', ')}`
-      : 'DO NOTHING';
-    return [
-      `INSERT INTO ${quoteName(table.name)} (${names.map(quoteName).join(', ')}) VALUES (${names
-        .map(() => '?')
-        .join(', ')}) ON CONFLICT(${quoteName(table.primaryKey)}) ${conflict}`,
-      values,
-    ];
+    const stored = new Map<string, SqlValue>();
+    for (const name of Object.keys(row)) {
+      if (row[name] !== undefined)
+        stored.set(name, toStored(this.column(table, name), name, row[name]));
+    }
+    return stored;
+  }
+
+  // True when the row with this key already holds every given value.
+  private holds(table: TableSchema, row: Map<string, SqlValue>): boolean {
+    const [current] = this.readRows(
+      `SELECT * FROM ${quoteName(table.name)} WHERE ${quoteName(table.primaryKey)} = ? LIMIT 1`,
+      [row.get(table.primaryKey)!],
+    );
+    if (!current) return false;
+    for (const [name, value] of row) if (current[name] !== value) return false;
+    return true;
   }
 
   /**
    * Writes the given fields of a row by its primary key in one transaction: a new row takes
-   * the defaults for the fields not given, an existing row keeps them.
+   * the defaults for the fields not given, an existing row keeps them. A row that already
+   * holds the given values is not written.
    */
   upsert(tableName: string, row: Row): void {
+    const table = this.table(tableName);
+    if (this.holds(table, this.storedRow(table, row))) return;
     this.upsertAll(tableName, [row]);
   }
 
+  /** Writes rows as upsert does, with one statement for each run of rows of the same fields. */
   upsertAll(tableName: string, rows: readonly Row[]): void {
     const table = this.table(tableName);
-    const statements = rows.map((row) => this.upsertStatement(table, row));
+    this.writeRows(
+      table,
+      rows.map((row) => this.storedRow(table, row)),
+    );
+  }
+
+  private writeRows(table: TableSchema, rows: readonly Map<string, SqlValue>[]): void {
+    const statements: [string, SqlValue[]][] = [];
+    let index = 0;
+    while (index < rows.length) {
+      const names = [...rows[index]!.keys()];
+      const signature = names.join(',');
+      // Bound values per statement stay far below any build's limit of SQLite variables.
+      const perStatement = Math.max(1, Math.floor(MAX_BOUND_VALUES / names.length));
+      const batch: Map<string, SqlValue>[] = [];
+      while (
+        index < rows.length &&
+        batch.length < perStatement &&
+        [...rows[index]!.keys()].join(',') === signature
+      ) {
+        batch.push(rows[index]!);
+        index += 1;
+      }
+      const updates = names.filter((name) => name !== table.primaryKey);
+      const conflict = updates.length
+        ? `DO UPDATE SET ${updates.map((name) => `${quoteName(name)} = excluded.${quoteName(name)}`).join(', ')}`
+        : 'DO NOTHING';
+      const tuple = `(${names.map(() => '?').join(', ')})`;
+      statements.push([
+        `INSERT INTO ${quoteName(table.name)} (${names.map(quoteName).join(', ')}) VALUES ${batch
+          .map(() => tuple)
+          .join(', ')} ON CONFLICT(${quoteName(table.primaryKey)}) ${conflict}`,
+        batch.flatMap((row) => [...row.values()]),
+      ]);
+    }
+    if (statements.length === 0) return;
     this.transaction(() => {
       for (const [sql, params] of statements) this.connection.runSync(sql, params);
     });

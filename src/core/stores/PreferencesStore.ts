@@ -7,7 +7,7 @@ const read = <T>(field: string): T => SingleRow.read<T>(PreferencesSchema, field
 const write = (field: string, value: unknown): void =>
   SingleRow.write(PreferencesSchema, field, value);
 
-/** The login session: the single row of the preferences database, read afresh on every call. */
+/** The login session: the single row of the preferences database. */
 export class PreferencesStore {
   static openPreferencesDatabase(): LocalDatabase {
     return LocalDatabase.openDatabase(PreferencesSchema);

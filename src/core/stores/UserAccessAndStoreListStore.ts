@@ -86,15 +86,24 @@ export class UserAccessAndStoreListStore {
   /** Replaces the held rights; false when the new codes could not be written. */
   static saveSecurityRoles(roles: readonly string[] | null | undefined): boolean {
     const database = UserAccessAndStoreListStore.openUserAccessAndStoreListDatabase();
-    database.delete(UserAccessSchema.name);
+    // Every start and refresh sends the same rights: rewriting them changes nothing.
+    if (roles && sameList(UserAccessAndStoreListStore.getSecurityRoles(), roles)) return true;
+    if (!roles) {
+      database.delete(UserAccessSchema.name);
+      return false;
+    }
     try {
-      if (!roles) return false;
-      database.upsertAll(
-        UserAccessSchema.name,
-        roles.map((securityRole) => ({ securityRole })),
-      );
+      database.write((transaction) => {
+        transaction.delete(UserAccessSchema.name);
+        transaction.upsertAll(
+          UserAccessSchema.name,
+          roles.map((securityRole) => ({ securityRole })),
+        );
+      });
       return true;
     } catch {
+      // Rights that could not be replaced are dropped, never kept from before.
+      database.delete(UserAccessSchema.name);
       return false;
     }
   }
@@ -154,6 +163,10 @@ export class UserAccessAndStoreListStore {
       return false;
     }
   }
+}
+
+function sameList(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((value, index) => value === b[index]);
 }
 
 // A null from the server counts as not given; a numeric store id is kept as its text.

@@ -1,0 +1,315 @@
+// Tap-to-content time of the heaviest screens at the demo data's size and at ten times it.
+// Run: npx tsx bench/screens.ts
+//
+// Needs Debian's Chromium (or CHROMIUM_PATH). Builds the app's web export as bench/startup does
+// (same ports and settings: DEVSERVER_AUTH_PORT, DEVSERVER_MOBILE_PORT, DEVSERVER_S3_PORT,
+// BENCH_APP_PORT), or serves BENCH_APP_EXPORT when given (an export built for the same ports).
+// For each seed scale (DEVSERVER_SEED_SCALE 1, then 10) it signs in once, then opens each
+// screen RUNS times from the landing page after a reload, and prints the median from the tap to
+// the screen's content, the synchronous database calls in between, the ratio of scale 10 to
+// scale 1, and every page error. The time includes one round trip to Playwright (a few ms).
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Locator, type Page } from 'playwright-core';
+
+import {
+  benchPorts,
+  buildApp,
+  checkPortsFree,
+  launchOptions,
+  median,
+  root,
+  serveExport,
+  startDevServer,
+  stopService,
+  stopServices,
+  SYNC_CALL_COUNTER,
+  table,
+  waitForHttp,
+} from './browserBench';
+
+const RUNS = 5;
+const WARM_UP_RUNS = 1;
+const SCALES = [1, 10];
+const VIEWPORT = { width: 412, height: 915 };
+const TIMEOUT_MS = 30_000;
+const DEMO = { cmf: 'demo', dailyPassword: 'daily-demo', user: 'writer', password: 'writer-demo' };
+const STORE = 'Demo Powersports Dallas';
+
+const work = path.join(root, '.cache', 'bench-screens');
+
+interface Screen {
+  name: string;
+  /** Signed in as the writer unless named; labor lines belong to the technician. */
+  user?: { user: string; password: string };
+  /** Steps from the landing page to the screen before the timed one. */
+  prepare?: (page: Page) => Promise<void>;
+  /** The timed step: a tap, or leaving a field. */
+  act: (page: Page) => Promise<void>;
+  content: (page: Page) => Locator;
+}
+
+const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Stamps the time of the next step's input events in the page. */
+const TAP_STAMP = `(() => {
+  const stamp = () => {
+    if (window.__benchTapAt === undefined) {
+      window.__benchTapAt = performance.now();
+      window.__benchTapSyncCalls = window.__benchSyncCalls;
+    }
+  };
+  for (const type of ['pointerdown', 'focusout']) document.addEventListener(type, stamp, true);
+})();`;
+
+const tap = (target: (page: Page) => Locator) => async (page: Page) => {
+  await target(page).click();
+};
+
+const SCREENS: Screen[] = [
+  {
+    name: 'Customers inbox',
+    act: tap((page) => card(page, 'Customers')),
+    content: (page) => page.getByRole('button', { name: 'Hughes, Dana', exact: true }).first(),
+  },
+  {
+    name: 'customer search, 150 hits ("rider")',
+    prepare: async (page) => {
+      await card(page, 'Repair Orders').click();
+      await page.getByRole('button', { name: 'New Check-In' }).click();
+      await page.getByLabel('Customer Name', { exact: true }).fill('rider');
+    },
+    act: async (page) => {
+      await page.getByLabel('Customer Name', { exact: true }).blur();
+    },
+    content: (page) => page.getByLabel('Result count').filter({ hasText: '99+' }),
+  },
+  {
+    name: 'repair-order list',
+    act: tap((page) => card(page, 'Repair Orders')),
+    content: (page) => page.getByRole('button', { name: /^(Repair Order #|Estimate, )/ }).first(),
+  },
+  {
+    name: 'follow-up calendar',
+    act: tap((page) => card(page, 'Follow Ups')),
+    content: (page) => page.locator('[data-testid$=".leftArrow"]').first(),
+  },
+  {
+    name: 'labor list',
+    user: { user: 'tech', password: 'tech-demo' },
+    act: tap((page) => card(page, 'Tech')),
+    content: (page) => page.getByText(/^Showing [1-9]\d* of \d+$/),
+  },
+  {
+    name: 'major-unit results (Honda)',
+    prepare: async (page) => {
+      await card(page, 'Major Units').click();
+      await page.getByRole('button', { name: 'Make', exact: true }).click();
+      const dialog = page.getByRole('dialog');
+      await dialog.getByRole('combobox').first().selectOption('Honda');
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await page
+        .getByRole('button', { name: 'Found units' })
+        .filter({ hasText: /[1-9]/ })
+        .waitFor({ timeout: TIMEOUT_MS });
+    },
+    act: tap((page) => page.getByRole('button', { name: 'Found units' })),
+    content: (page) => page.getByTestId('major-unit-list-item').first(),
+  },
+  {
+    name: 'deal list',
+    act: tap((page) => card(page, 'Deals')),
+    content: (page) => page.getByTestId('deal-list-item').first(),
+  },
+  {
+    name: "John Smith's thread (7 messages a scale)",
+    prepare: async (page) => {
+      await card(page, 'Customers').click();
+    },
+    act: tap((page) => page.getByRole('button', { name: 'Smith, John', exact: true }).first()),
+    content: (page) => page.getByTestId('conversation-item').first(),
+  },
+];
+
+interface Reading {
+  ms: number;
+  syncCalls: number;
+}
+
+async function landing(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  const store = page.getByRole('textbox', { name: 'Store' });
+  const deadline = Date.now() + TIMEOUT_MS;
+  while ((await store.inputValue({ timeout: TIMEOUT_MS }).catch(() => '')) !== STORE) {
+    if (Date.now() > deadline) {
+      await page.screenshot({ path: path.join(work, 'landing-timeout.png') });
+      throw new Error(`the landing page did not show ${STORE} (see landing-timeout.png)`);
+    }
+    await page.waitForTimeout(50);
+  }
+  await card(page, 'Repair Orders').waitFor({ timeout: TIMEOUT_MS });
+}
+
+async function signIn(
+  page: Page,
+  url: string,
+  user: { user: string; password: string },
+): Promise<void> {
+  await page.goto(url);
+  await page.getByPlaceholder('Dealership ID (CMF)').fill(DEMO.cmf, { timeout: TIMEOUT_MS });
+  await page.getByPlaceholder('Remote Auth Password').fill(DEMO.dailyPassword);
+  await page.getByPlaceholder('Login', { exact: true }).fill(user.user);
+  await page.getByPlaceholder('Password', { exact: true }).fill(user.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await card(page, 'Repair Orders').waitFor({ timeout: TIMEOUT_MS });
+  await page.waitForLoadState('networkidle');
+}
+
+async function timedOpen(page: Page, url: string, screen: Screen): Promise<Reading> {
+  await landing(page, url);
+  await page.waitForLoadState('networkidle');
+  await screen.prepare?.(page);
+  await page.evaluate('window.__benchTapAt = undefined');
+  await screen.act(page);
+  await screen.content(page).waitFor({ state: 'visible', timeout: TIMEOUT_MS });
+  const [end, start, calls, startCalls] = (await page.evaluate(
+    '[performance.now(), window.__benchTapAt, window.__benchSyncCalls, window.__benchTapSyncCalls]',
+  )) as [number, number | undefined, number, number];
+  if (start === undefined) throw new Error(`${screen.name}: the timed step stamped no input`);
+  return { ms: end - start, syncCalls: calls - startCalls };
+}
+
+interface ScaleResult {
+  readings: Map<string, Reading[]>;
+  errors: string[];
+}
+
+async function measureScale(url: string, scale: number): Promise<ScaleResult> {
+  const browser = await chromium.launch(launchOptions());
+  const errors: string[] = [];
+  const readings = new Map<string, Reading[]>();
+  try {
+    const writer = { user: DEMO.user, password: DEMO.password };
+    const users = [...new Set(SCREENS.map((screen) => screen.user ?? writer))];
+    for (const user of users) {
+      const context = await browser.newContext({ viewport: VIEWPORT });
+      await context.addInitScript({ content: SYNC_CALL_COUNTER + TAP_STAMP });
+      const openPage = async () => {
+        const opened = await context.newPage();
+        opened.on('pageerror', (error) => {
+          errors.push(error.message);
+          console.error(`[scale ${scale}] page error: ${error.message}`);
+        });
+        opened.on('crash', () => {
+          errors.push('the page crashed');
+          console.error(`[scale ${scale}] the page crashed`);
+        });
+        return opened;
+      };
+      let page = await openPage();
+      await signIn(page, url, user);
+      for (const screen of SCREENS.filter((candidate) => (candidate.user ?? writer) === user)) {
+        const list: Reading[] = [];
+        for (let run = 0; run < WARM_UP_RUNS + RUNS; run += 1) {
+          try {
+            const reading = await timedOpen(page, url, screen);
+            if (run >= WARM_UP_RUNS) list.push(reading);
+          } catch (error) {
+            // A frozen or crashed page counts as an error; the next run starts on a new page
+            // of the same profile, still signed in.
+            const message = error instanceof Error ? error.message.split('\n')[0]! : String(error);
+            errors.push(`${screen.name}: ${message}`);
+            console.error(`[scale ${scale}] ${screen.name}: ${message}`);
+            await page.close().catch(() => undefined);
+            page = await openPage();
+          }
+        }
+        readings.set(screen.name, list);
+        console.log(
+          `  scale ${scale}, ${screen.name}: ${list.map((r) => r.ms.toFixed(0)).join(', ')} ms`,
+        );
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return { readings, errors };
+}
+
+async function main(): Promise<void> {
+  fs.mkdirSync(work, { recursive: true });
+  const ports = benchPorts();
+  await checkPortsFree([ports.auth, ports.mobile, ports.s3, ports.app]);
+  let appOut = process.env.BENCH_APP_EXPORT;
+  if (!appOut) {
+    appOut = path.join(work, 'app');
+    console.log('Building the app (log in .cache/bench-screens/)…');
+    await buildApp(ports, work, appOut);
+  }
+  serveExport(appOut, ports.app, work, 'serve-app.log');
+  const url = `http://127.0.0.1:${ports.app}/`;
+  await waitForHttp(url, 'the app server');
+
+  const results = new Map<number, ScaleResult>();
+  for (const scale of SCALES) {
+    const server = await startDevServer(ports, work, `devserver-${scale}.log`, {
+      DEVSERVER_SEED_SCALE: String(scale),
+    });
+    try {
+      results.set(scale, await measureScale(url, scale));
+    } finally {
+      await stopService(server);
+    }
+  }
+
+  const [low, high] = SCALES.map((scale) => results.get(scale)!);
+  const cell = (reading: Reading[] | undefined) =>
+    reading?.length ? `${median(reading.map((r) => r.ms)).toFixed(0)} ms (${reading.length})` : '-';
+  const calls = (reading: Reading[] | undefined) =>
+    reading?.length ? String(median(reading.map((r) => r.syncCalls))) : '-';
+  const rows = [
+    [
+      'screen (runs that reached the content)',
+      'scale 1',
+      'sync calls',
+      'scale 10',
+      'sync calls',
+      'ratio 10 / 1',
+    ],
+    ...SCREENS.map((screen) => {
+      const a = low!.readings.get(screen.name);
+      const b = high!.readings.get(screen.name);
+      const ratio =
+        a && b ? `${(median(b.map((r) => r.ms)) / median(a.map((r) => r.ms))).toFixed(2)}×` : '-';
+      return [screen.name, cell(a), calls(a), cell(b), calls(b), ratio];
+    }),
+  ];
+  console.log('');
+  console.log(
+    `Tap to content in Chromium (headless, ${VIEWPORT.width}×${VIEWPORT.height}), median of ` +
+      `${RUNS} runs after ${WARM_UP_RUNS} warm-up run, seed scale 1 and 10`,
+  );
+  console.log(table(rows));
+  for (const scale of SCALES) {
+    const { errors } = results.get(scale)!;
+    console.log(`page errors at scale ${scale}: ${errors.length}`);
+    for (const error of new Set(errors)) console.log(`  ${error}`);
+  }
+}
+
+process.once('SIGINT', () => {
+  stopServices();
+  process.exit(130);
+});
+
+main()
+  .then(() => {
+    stopServices();
+    process.exit(0);
+  })
+  .catch((error: unknown) => {
+    stopServices();
+    console.error('bench/screens:', error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
