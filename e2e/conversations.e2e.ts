@@ -180,6 +180,8 @@ test('an HTML e-mail shows as text, and nothing in it runs', async ({ page }) =>
   await mail.scrollIntoViewIfNeeded();
   await expect(mail.getByText('Left side only')).toBeVisible();
   await expect(mail.getByText('my album')).toBeVisible();
+  // A link whose text names no address shows where it goes.
+  await expect(mail.getByText('(example.com)')).toBeVisible();
   await expect(mail.locator('script, iframe, img[src="x"]')).toHaveCount(0);
   await shot(page, 'conversation-html');
   await mail.getByText('Click me').click();
