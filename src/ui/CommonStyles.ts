@@ -99,6 +99,20 @@ export class CommonStyles {
    * The outer container as a scroll view's `style`: a scroll view lays out its children only
    * through `contentContainerStyle` (development builds stop otherwise).
    */
+  /** A white disc behind a small icon button: a grey icon alone is lost on the page colour. */
+  static getIconDiscStyle(): ViewStyle {
+    return {
+      width: 36,
+      height: 36,
+      borderRadius: 18,
+      borderWidth: 1,
+      borderColor: 'lightgray',
+      backgroundColor: 'white',
+      alignItems: 'center',
+      justifyContent: 'center',
+    };
+  }
+
   static getOuterScrollContainerStyle(): ViewStyle {
     const { alignItems: _children, ...outer } = CommonStyles.getOuterContainerStyle();
     return outer;

@@ -375,18 +375,7 @@ const styles = StyleSheet.create({
   searchBar: { alignSelf: 'stretch' },
   sortRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', padding: 5 },
   sortLabel: { marginRight: 8 },
-  direction: {
-    // A white disc, as the filter button: the grey arrow alone is lost on the page colour.
-    marginLeft: 8,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: 'lightgray',
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  direction: { ...CommonStyles.getIconDiscStyle(), marginLeft: 8 },
   spacer: { flex: 1 },
   filterButton: {
     width: 36,

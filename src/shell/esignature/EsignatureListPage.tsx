@@ -420,18 +420,7 @@ const styles = StyleSheet.create({
   listView: { flex: 1, alignSelf: 'stretch' },
   sortRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5, marginBottom: 5 },
   sortLabel: { marginRight: 5 },
-  direction: {
-    // A white disc, as the filter button: the grey arrow alone is lost on the page colour.
-    marginLeft: 8,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: 'lightgray',
-    backgroundColor: 'white',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  direction: { ...CommonStyles.getIconDiscStyle(), marginLeft: 8 },
   spacer: { flex: 1 },
   list: { flex: 1 },
 });
