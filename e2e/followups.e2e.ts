@@ -68,6 +68,8 @@ test('the calendar marks yesterday red; a follow-up changes type, is saved and c
   await page.getByRole('button', { name: 'Complete', exact: true }).click();
   await expect(page.getByText('Are you ready to complete this follow up?')).toBeVisible();
   await page.getByRole('button', { name: 'Complete & New', exact: true }).click();
+  // The dialog has its own "Complete" button until it has faded out.
+  await expect(page.getByText('Are you ready to complete this follow up?')).toHaveCount(0);
   // The next follow-up opens in its place, open and ours.
   await expect(page.getByRole('button', { name: 'Select Owner' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Select Owner' }).locator('input')).toHaveValue(
