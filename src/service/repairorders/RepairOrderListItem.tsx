@@ -48,79 +48,80 @@ export function RepairOrderListItem({
       ? 'No Customer Selected'
       : order.customerSearchName;
 
+  // The status dot sits beside the row's button, not inside it, so a screen reader reaches both.
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={`${header}, ${customerName}`}
-      style={[CommonStyles.getCardContainerStyle(), styles.card]}
-      onPress={() => openRepairOrderDetails(order)}
-    >
-      <View style={styles.headerRow}>
+    <View style={CommonStyles.getCardContainerStyle()}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`${header}, ${customerName}`}
+        style={styles.card}
+        onPress={() => openRepairOrderDetails(order)}
+      >
         <View style={styles.headerText}>
           <Text style={CommonStyles.getTextStyleBold(isTablet)}>{header}</Text>
           <Text style={CommonStyles.getTextBiggerStyleBold(isTablet)} numberOfLines={2}>
             {customerName}
           </Text>
         </View>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Status"
-          style={[
-            styles.statusButton,
-            { backgroundColor: getStatusButtonColour(order.status, order.statusColor, hex) },
-          ]}
-          onPress={() => setInfoVisible(true)}
-        />
-      </View>
-      {unit === undefined ? null : (
-        <View>
-          <Text style={CommonStyles.getTextStyle(isTablet)} numberOfLines={2}>
-            {getUnitLine(unit)}
-          </Text>
-          {shownText(unit.vin) === '' ? null : (
-            <Text style={small}>
-              <Text style={smallBold}>VIN:</Text> {unit.vin}
+        {unit === undefined ? null : (
+          <View>
+            <Text style={CommonStyles.getTextStyle(isTablet)} numberOfLines={2}>
+              {getUnitLine(unit)}
             </Text>
-          )}
-        </View>
-      )}
-      {dates.kind === 'columns' ? (
-        <View style={styles.row}>
-          {[
-            ['Created Date', dates.created],
-            ['In Date', dates.inDate],
-            ['Promised Date', dates.promised],
-          ].map(([label, date]) => (
-            <View key={label} style={styles.third}>
-              <Text style={smallBold}>{label}</Text>
-              <Text style={small}>{date}</Text>
-            </View>
-          ))}
-        </View>
-      ) : dates.parts.length === 0 ? null : (
-        <Text style={small}>{dates.parts.join('  ')}</Text>
-      )}
-      {lastFollowUp === '' && nextFollowUp === '' ? null : (
-        <View style={styles.row}>
-          {lastFollowUp === '' ? null : (
-            <View style={styles.half}>
-              <Text style={smallBold}>Last Follow Up</Text>
-              <Text style={small}>{lastFollowUp}</Text>
-            </View>
-          )}
-          {nextFollowUp === '' ? null : (
-            <View style={styles.half}>
-              <Text style={smallBold}>Next Follow Up</Text>
-              <Text style={small}>{nextFollowUp}</Text>
-            </View>
-          )}
-        </View>
-      )}
-      {shownText(order.serviceWriter) === '' ? null : (
-        <Text style={small} numberOfLines={1}>
-          <Text style={smallBold}>Service Writer:</Text> {order.serviceWriter}
-        </Text>
-      )}
+            {shownText(unit.vin) === '' ? null : (
+              <Text style={small}>
+                <Text style={smallBold}>VIN:</Text> {unit.vin}
+              </Text>
+            )}
+          </View>
+        )}
+        {dates.kind === 'columns' ? (
+          <View style={styles.row}>
+            {[
+              ['Created Date', dates.created],
+              ['In Date', dates.inDate],
+              ['Promised Date', dates.promised],
+            ].map(([label, date]) => (
+              <View key={label} style={styles.third}>
+                <Text style={smallBold}>{label}</Text>
+                <Text style={small}>{date}</Text>
+              </View>
+            ))}
+          </View>
+        ) : dates.parts.length === 0 ? null : (
+          <Text style={small}>{dates.parts.join('  ')}</Text>
+        )}
+        {lastFollowUp === '' && nextFollowUp === '' ? null : (
+          <View style={styles.row}>
+            {lastFollowUp === '' ? null : (
+              <View style={styles.half}>
+                <Text style={smallBold}>Last Follow Up</Text>
+                <Text style={small}>{lastFollowUp}</Text>
+              </View>
+            )}
+            {nextFollowUp === '' ? null : (
+              <View style={styles.half}>
+                <Text style={smallBold}>Next Follow Up</Text>
+                <Text style={small}>{nextFollowUp}</Text>
+              </View>
+            )}
+          </View>
+        )}
+        {shownText(order.serviceWriter) === '' ? null : (
+          <Text style={small} numberOfLines={1}>
+            <Text style={smallBold}>Service Writer:</Text> {order.serviceWriter}
+          </Text>
+        )}
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Status"
+        style={[
+          styles.statusButton,
+          { backgroundColor: getStatusButtonColour(order.status, order.statusColor, hex) },
+        ]}
+        onPress={() => setInfoVisible(true)}
+      />
       <PnDialog
         isVisible={infoVisible}
         title="Info"
@@ -131,15 +132,18 @@ export function RepairOrderListItem({
         {renderer.renderItemWithColorDot('Category', category.text, false, false, category.colour)}
         {renderer.renderItemWithColorDot('Status', status.text, false, false, status.colour)}
       </PnDialog>
-    </TouchableOpacity>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { padding: 8 },
-  headerRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  headerText: { flex: 1 },
+  // Room on the right for the status dot laid over the row.
+  headerText: { paddingRight: 38 },
   statusButton: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
     width: 30,
     height: 30,
     borderRadius: 15,

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { useEffect, useState } from 'react';
@@ -237,6 +237,12 @@ describe('RepairOrderListPage', () => {
 
   it('the status button opens the Info dialog with the category and status', async () => {
     await openPage();
+    // A button inside the row's button cannot be reached by a screen reader.
+    const rows = screen.getAllByRole('button', { name: /^(Repair Order #|Estimate)/ });
+    expect(rows.length).toBeGreaterThan(1);
+    for (const row of rows) {
+      expect(within(row).queryByRole('button', { name: 'Status' })).toBeNull();
+    }
     fireEvent.press(screen.getAllByRole('button', { name: 'Status' })[1]!);
     expect(screen.getByText('Info')).toBeTruthy();
     expect(screen.getByText('No Category')).toBeTruthy();
