@@ -219,6 +219,25 @@ describe('RepairOrderPhotosPage: levels', () => {
     expect(photoCalls().map((call) => call.query.get('repairorderjobid'))).toEqual(['-1', '7101']);
   });
 
+  it('says when a level has no photos, and offers a failed first load again', async () => {
+    levels['-1'] = [];
+    await open();
+    expect(screen.getByText('No photos.')).toBeTruthy();
+
+    mobile.server.use(
+      http.get(`${MOBILE_URL}/service/rophotos`, () => new HttpResponse(null, { status: 500 }), {
+        once: true,
+      }),
+    );
+    await chooseLevel(1);
+    expect(screen.queryByText('No photos.')).toBeNull();
+    expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    await settle(100);
+    expect(tiles()).toEqual(['ro-photo-1']);
+    expect(screen.queryByText('The list could not be loaded.')).toBeNull();
+  });
+
   it('keeps the shown tiles when a photo load fails', async () => {
     await open();
     mobile.fail('get', '/service/rophotos');

@@ -11,8 +11,10 @@ import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { runAfterInteractions } from '../../platform/Interactions';
 import { AnimatedEllipsisText } from '../../ui/AnimatedEllipsisText';
 import { CommonStyles } from '../../ui/CommonStyles';
+import { ListHint } from '../../ui/ListHint';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { SelectField } from '../../ui/SelectField';
+import type { ListLoadStatus } from '../../ui/useListLoad';
 import { ServiceApi } from '../api/ServiceApi';
 import type { Id, RepairOrderPhoto } from '../api/ServiceRecords';
 import {
@@ -30,6 +32,8 @@ import {
 type Props = StackScreenProps<RootStackParamList, 'RepairOrderPhotosPage'>;
 
 /** The photos of a repair order or of one of its jobs: view, add, caption, share. */
+const NO_PHOTOS_TEXT = 'No photos.';
+
 export function RepairOrderPhotosPage({ route }: Props) {
   const repairOrderID: Id = route.params.repairOrderID ?? 0;
   const repairOrderJobID = route.params.repairOrderJobID;
@@ -44,6 +48,7 @@ export function RepairOrderPhotosPage({ route }: Props) {
   const [firstIndex, setFirstIndex] = useState(0);
   const [selectorReady, setSelectorReady] = useState(false);
   const [photos, setPhotos] = useState<RepairOrderPhoto[]>([]);
+  const [status, setStatus] = useState<ListLoadStatus>('idle');
   const [generation, setGeneration] = useState(0);
   // What timers and answers read: the levels, the chosen entry and the shown photos, whose
   // upload flags the poll writes in place.
@@ -94,12 +99,14 @@ export function RepairOrderPhotosPage({ route }: Props) {
     // Only the latest load shows its answer, should the level change while one is on its way.
     loadCount.current += 1;
     const load = loadCount.current;
+    setStatus('idle');
     LoadingIndicator.show('Getting images... please wait');
     let answer: unknown;
     try {
       answer = await new ServiceApi().getRepairOrderPhotoItems(repairOrderID, selectedLevelID());
     } catch {
       // The request layer has told the user; the tiles shown stay.
+      if (mounted.current && load === loadCount.current) setStatus('failed');
       return;
     }
     if (!mounted.current || load !== loadCount.current) return;
@@ -113,6 +120,7 @@ export function RepairOrderPhotosPage({ route }: Props) {
       shown.current = list;
       setGeneration((value) => value + 1);
       setPhotos(list);
+      setStatus('loaded');
     });
     watchUploads(list.some((photo) => photo.uploading === true));
   }, [repairOrderID, watchUploads, selectedLevelID]);
@@ -200,7 +208,20 @@ export function RepairOrderPhotosPage({ route }: Props) {
         onCamera={() => feed.takePhoto()}
         onGallery={() => feed.openGallery()}
       />
-      <ScrollView contentContainerStyle={styles.tiles}>{photos.map(renderTile)}</ScrollView>
+      <ScrollView contentContainerStyle={styles.tiles}>
+        {photos.length > 0 ? (
+          photos.map(renderTile)
+        ) : (
+          <View style={styles.hint}>
+            <ListHint
+              status={status}
+              emptyText={NO_PHOTOS_TEXT}
+              isTablet={isTablet}
+              onTryAgain={() => void loadPhotos()}
+            />
+          </View>
+        )}
+      </ScrollView>
       {feed.dialogs}
     </View>
   );
@@ -210,4 +231,5 @@ const styles = StyleSheet.create({
   selector: { width: '100%', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10 },
   buttonBar: { justifyContent: 'center', marginVertical: 8 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  hint: { width: '100%' },
 });
