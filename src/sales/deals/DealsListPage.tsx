@@ -16,6 +16,7 @@ import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { PnDialog } from '../../ui/PnDialog';
 import { SearchBar } from '../../ui/SearchBar';
 import { SelectField } from '../../ui/SelectField';
+import { SortDirectionButton } from '../../ui/SortDirectionButton';
 import { useListLoad } from '../../ui/useListLoad';
 import { HeaderTextButton } from '../HeaderTextButton';
 import { SalesApi } from '../SalesApi';
@@ -175,17 +176,11 @@ export function DealsListPage({ navigation, route }: Props) {
           backgroundColor="white"
           selectionMadeCallback={sortChosen}
         />
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={settings.sortAscending ? 'Sort ascending' : 'Sort descending'}
-          style={styles.direction}
+        <SortDirectionButton
+          ascending={settings.sortAscending}
+          isTablet={isTablet}
           onPress={flipDirection}
-        >
-          <Image
-            source={ImageMap.getImageRequire(settings.sortAscending ? 'arrow_up' : 'arrow_down')}
-            style={CommonStyles.getIconStyle(isTablet)}
-          />
-        </TouchableOpacity>
+        />
         <View style={styles.rest} />
         <TouchableOpacity
           accessibilityRole="button"
@@ -250,7 +245,6 @@ const styles = StyleSheet.create({
     marginBottom: 5,
   },
   sortLabel: { marginRight: 8 },
-  direction: { ...CommonStyles.getIconDiscStyle(), marginLeft: 8 },
   rest: { flex: 1 },
   filterButton: CommonStyles.getIconDiscStyle(),
   filterIcon: { width: 20, height: 20 },

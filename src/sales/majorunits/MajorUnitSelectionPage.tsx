@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppCache } from '../../core/stores/AppCache';
 import { PageSettingsStore } from '../../core/stores/PageSettingsStore';
@@ -9,8 +9,8 @@ import { NavigationService } from '../../navigation/NavigationService';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { runAfterInteractions } from '../../platform/Interactions';
 import { CommonStyles } from '../../ui/CommonStyles';
-import { ImageMap } from '../../ui/ImageMap';
 import { SelectField } from '../../ui/SelectField';
+import { SortDirectionButton } from '../../ui/SortDirectionButton';
 import type { MajorUnitSummary } from '../SalesRecords';
 import { MajorUnitInquiryFieldSelectionStore } from './MajorUnitInquiryFieldSelectionStore';
 import { MajorUnitListItem } from './MajorUnitListItem';
@@ -158,19 +158,12 @@ export function MajorUnitSelectionPage({ route }: Props) {
           backgroundColor="white"
           selectionMadeCallback={sortChosen}
         />
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={settings.ascending ? 'Sort ascending' : 'Sort descending'}
-          style={styles.direction}
+        <SortDirectionButton
+          ascending={settings.ascending}
+          isTablet={IS_TABLET}
+          variant="closed"
           onPress={flipDirection}
-        >
-          <Image
-            source={ImageMap.getImageRequire(
-              settings.ascending ? 'closed_arrow_up_icon' : 'closed_arrow_down_icon',
-            )}
-            style={styles.arrow}
-          />
-        </TouchableOpacity>
+        />
       </View>
       <FlatList
         ref={list}
@@ -201,7 +194,5 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   sortLabel: { marginRight: 8 },
-  direction: { marginLeft: 8 },
-  arrow: { width: 25, height: 25 },
   list: { alignSelf: 'stretch' },
 });

@@ -25,6 +25,7 @@ import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { PnDialog } from '../../ui/PnDialog';
 import { SearchBar } from '../../ui/SearchBar';
 import { SelectField } from '../../ui/SelectField';
+import { SortDirectionButton } from '../../ui/SortDirectionButton';
 import type { ListLoadStatus } from '../../ui/useListLoad';
 import { ServiceApi } from '../api/ServiceApi';
 import type { RepairOrder } from '../api/ServiceRecords';
@@ -277,17 +278,11 @@ export class RepairOrderListPage extends Component<Props, State> {
           isTablet={this.isTablet}
           selectionMadeCallback={this.sortChosen}
         />
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={this.state.sortAscending ? 'Sort ascending' : 'Sort descending'}
-          style={styles.direction}
+        <SortDirectionButton
+          ascending={this.state.sortAscending}
+          isTablet={this.isTablet}
           onPress={this.toggleSortDirection}
-        >
-          <Image
-            source={ImageMap.getImageRequire(this.state.sortAscending ? 'arrow_up' : 'arrow_down')}
-            style={CommonStyles.getIconStyle(this.isTablet)}
-          />
-        </TouchableOpacity>
+        />
         <View style={styles.spacer} />
         <TouchableOpacity
           accessibilityRole="button"
@@ -375,7 +370,6 @@ const styles = StyleSheet.create({
   searchBar: { alignSelf: 'stretch' },
   sortRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', padding: 5 },
   sortLabel: { marginRight: 8 },
-  direction: { ...CommonStyles.getIconDiscStyle(), marginLeft: 8 },
   spacer: { flex: 1 },
   filterButton: {
     width: 36,

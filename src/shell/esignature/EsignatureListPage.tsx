@@ -5,13 +5,11 @@ import { Component } from 'react';
 import {
   BackHandler,
   FlatList,
-  Image,
   RefreshControl,
   StyleSheet,
   Switch,
   Text,
   TextInput,
-  TouchableOpacity,
   View,
   type NativeEventSubscription,
 } from 'react-native';
@@ -23,12 +21,12 @@ import { PreferenceKey } from '../../core/stores/PreferenceKey';
 import { PreferencesStore } from '../../core/stores/PreferencesStore';
 import { TarqPreferencesStore } from '../../core/stores/TarqPreferencesStore';
 import { CommonStyles } from '../../ui/CommonStyles';
-import { ImageMap } from '../../ui/ImageMap';
 import { LatestLoad } from '../../ui/LatestLoad';
 import { ListHint } from '../../ui/ListHint';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { SearchBar } from '../../ui/SearchBar';
 import { SelectField } from '../../ui/SelectField';
+import { SortDirectionButton } from '../../ui/SortDirectionButton';
 import type { ListLoadStatus } from '../../ui/useListLoad';
 import { EsignatureApi } from './EsignatureApi';
 import { EsignatureListItem } from './EsignatureListItem';
@@ -341,17 +339,11 @@ export class EsignatureListPage extends Component<Props, State> {
           isTablet={this.isTablet}
           selectionMadeCallback={this.sortChosen}
         />
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={this.state.sortAscending ? 'Sort ascending' : 'Sort descending'}
-          style={styles.direction}
+        <SortDirectionButton
+          ascending={this.state.sortAscending}
+          isTablet={this.isTablet}
           onPress={this.toggleSortDirection}
-        >
-          <Image
-            source={ImageMap.getImageRequire(this.state.sortAscending ? 'arrow_up' : 'arrow_down')}
-            style={CommonStyles.getIconStyle(this.isTablet)}
-          />
-        </TouchableOpacity>
+        />
         <View style={styles.spacer} />
         <Text style={[body, styles.sortLabel]}>All Users</Text>
         <Switch
@@ -420,7 +412,6 @@ const styles = StyleSheet.create({
   listView: { flex: 1, alignSelf: 'stretch' },
   sortRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5, marginBottom: 5 },
   sortLabel: { marginRight: 5 },
-  direction: { ...CommonStyles.getIconDiscStyle(), marginLeft: 8 },
   spacer: { flex: 1 },
   list: { flex: 1 },
 });
