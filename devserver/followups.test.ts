@@ -1,44 +1,6 @@
 /** @jest-environment node */
-import { request, type IncomingHttpHeaders } from 'node:http';
-
 import { startDevServer, type DevServer } from './server';
-
-const MEDIA_V1 = 'application/tarq.pellorin-v1.0+json';
-
-interface Answer {
-  status: number;
-  headers: IncomingHttpHeaders;
-  text: string;
-  json: () => unknown;
-}
-
-// Plain node:http: the test environment's global fetch is a stand-in.
-function call(
-  url: string,
-  method: string,
-  options: { token?: string; accept?: string | null; body?: unknown } = {},
-): Promise<Answer> {
-  const headers: Record<string, string> = {};
-  if (options.accept !== null) headers.Accept = options.accept ?? MEDIA_V1;
-  if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: res.headers,
-          text,
-          json: () => JSON.parse(text),
-        });
-      });
-    });
-    req.on('error', reject);
-    req.end(options.body === undefined ? undefined : JSON.stringify(options.body));
-  });
-}
+import { call } from './testing/http';
 
 let server: DevServer;
 
