@@ -138,7 +138,8 @@ function customer(
   return { ...base, searchName: fields.searchName ?? searchNameOf(base) };
 }
 
-function unit(
+/** A unit with every field blank but those given. */
+export function unit(
   unitID: string,
   customerID: number,
   fields: Partial<DemoCustomerUnit>,

@@ -4,7 +4,12 @@ import { ok, type RequestContext } from '../RequestContext';
 import type { Router } from '../Router';
 import type { Store } from '../data/stores';
 import type { DemoMessage } from '../data/communications';
-import { searchNameOf, type DemoCustomer, type DemoCustomerUnit } from '../data/customers';
+import {
+  searchNameOf,
+  unit as blankUnit,
+  type DemoCustomer,
+  type DemoCustomerUnit,
+} from '../data/customers';
 import { ServiceLookup } from '../ServiceLookup';
 import { CustomerReach } from '../CustomerReach';
 import { DerivedFields } from '../DerivedFields';
@@ -385,29 +390,11 @@ export function registerCustomerRoutes(router: Router): void {
     const store = storeOf(ctx);
     const owner = customerInStore(ctx, store, wholeNumber(ctx.params.id, 'The customer id'));
     const data = ctx.state.data.customers;
-    const unit: DemoCustomerUnit = {
-      unitID: String(data.nextUnitID),
-      customerID: owner.customerID,
-      year: '0',
-      make: '',
-      model: '',
-      modelName: '',
-      color: '',
-      vin: '',
-      manufacturer: '',
-      unitTypeID: '0',
-      unitType: '',
-      unitClass: '',
-      hours: '0',
-      odometer: '0',
-      length: '0',
-      plateNo: '',
-      keyboardLocation: '',
-      notes: '',
-      hasHours: false,
-      hasOdometer: false,
-      ...unitChanges(await ctx.bodyObject()),
-    };
+    const unit: DemoCustomerUnit = blankUnit(
+      String(data.nextUnitID),
+      owner.customerID,
+      unitChanges(await ctx.bodyObject()),
+    );
     data.nextUnitID += 1;
     data.units.push(unit);
     return ok({ unitID: unit.unitID });
