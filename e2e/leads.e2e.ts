@@ -108,3 +108,27 @@ test('New Lead: unit, trade, customer, "Saved"; reopened, the trade is swiped aw
   await expect(page.getByText('Units (1)')).toBeVisible();
   await expect(page.getByText('Trades (1)')).toHaveCount(0);
 });
+
+test("a double tap on the trade dialog's OK adds one trade and opens nothing beneath", async ({
+  page,
+}) => {
+  await openDeals(page);
+  await rows(page).filter({ hasText: 'Walk-in, wants a test ride' }).click();
+  await expect(page.getByRole('heading', { name: 'Lead Details' })).toBeVisible();
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Lead', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Add Trade' }).click();
+  const trade = dialog(page);
+  await pick(page, trade, 'Year', '2008');
+  await trade.getByLabel('Model').fill('Sport 185');
+  const box = (await trade.getByRole('button', { name: 'OK', exact: true }).boundingBox())!;
+
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+  const added = tradeRows(page).filter({ hasText: /2008 Other Sport 185/ });
+  await expect(added).toBeVisible();
+  // Long enough for a page or dialog opened by the second tap to show.
+  await page.waitForTimeout(1000);
+  await expect(page.getByRole('heading', { name: 'Lead', exact: true })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(added).toHaveCount(1);
+});

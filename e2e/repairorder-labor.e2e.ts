@@ -74,6 +74,8 @@ test('job details on the order with a 10 % discount: add, edit and delete a labo
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(laborRow(page, 'Bleed brakes').getByText('$229.50')).toBeVisible();
   await expect(page.getByText('Labor (4)')).toBeVisible();
+  // The saved line shows while the editor still fades, and a fading dialog takes the taps.
+  await expect(page.getByPlaceholder('Labor Description')).toHaveCount(0);
 
   // A swipe reveals Delete; the question guards it.
   await swipeLeft(page, laborRow(page, 'Bleed brakes'));

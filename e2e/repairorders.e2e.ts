@@ -116,6 +116,56 @@ test('Edit Info moves a promised date, and back on the list its row shows it wit
   await shot(page, 'repair-orders-promised-date-back');
 });
 
+test("a double tap on Edit Info's Ok saves once and opens nothing beneath; a later tap does", async ({
+  page,
+}) => {
+  await signIn(page);
+  await openList(page);
+  await page.getByRole('button', { name: 'Repair Order #10238, Nguyen, Lee' }).click();
+  const heading = page.getByRole('heading', { name: 'Repair Order' });
+  await expect(heading).toBeVisible();
+  let saves = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/indatepromiseddate')) saves += 1;
+  });
+  const ok = page.getByRole('button', { name: 'Ok', exact: true });
+  await page.getByRole('button', { name: 'Edit Info' }).click();
+  await expect(ok).toBeVisible();
+  const box = (await ok.boundingBox())!;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // What the page has beneath the button, with the dialog's layers out of the way.
+  const beneath = await page.evaluate(({ x, y }) => {
+    const layers = Array.from(
+      document.querySelectorAll<HTMLElement>('[aria-modal="true"]'),
+      (dialog) => dialog.closest<HTMLElement>('body > *')!,
+    );
+    layers.forEach((layer) => (layer.style.visibility = 'hidden'));
+    const hit = document.elementFromPoint(x, y)?.closest('[role="button"]');
+    layers.forEach((layer) => (layer.style.visibility = ''));
+    return hit?.textContent ?? null;
+  }, centre);
+  expect(beneath).toMatch(/^Photos \(\d+\)$/);
+  const photosPage = page.getByRole('heading', { name: 'Photos', exact: true });
+
+  await page.mouse.dblclick(centre.x, centre.y);
+  await expect(page.getByText('Saved', { exact: true })).toBeVisible();
+  // Long enough for a page opened by the second tap to show.
+  await page.waitForTimeout(1000);
+  await expect(heading).toBeVisible();
+  await expect(photosPage).toHaveCount(0);
+  expect(saves).toBe(1);
+  await shot(page, 'repair-order-double-tap-ok');
+
+  // One tap on Ok, and half a second later the card beneath takes a tap as before.
+  await page.getByRole('button', { name: 'Edit Info' }).click();
+  await expect(ok).toBeVisible();
+  await page.mouse.click(centre.x, centre.y);
+  await page.waitForTimeout(500);
+  await page.mouse.click(centre.x, centre.y);
+  await expect(photosPage).toBeVisible();
+  expect(saves).toBe(2);
+});
+
 test('check-in: a customer with open orders, New, a unit with its odometer, then Make RO', async ({
   page,
 }) => {
