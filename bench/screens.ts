@@ -4,10 +4,12 @@
 // Needs Debian's Chromium (or CHROMIUM_PATH). Builds the app's web export as bench/startup does
 // (same ports and settings: DEVSERVER_AUTH_PORT, DEVSERVER_MOBILE_PORT, DEVSERVER_S3_PORT,
 // BENCH_APP_PORT), or serves BENCH_APP_EXPORT when given (an export built for the same ports).
-// For each seed scale (DEVSERVER_SEED_SCALE 1, then 10) it signs in once, then opens each
-// screen RUNS times from the landing page after a reload, and prints the median from the tap to
-// the screen's content, the synchronous database calls in between, the ratio of scale 10 to
-// scale 1, and every page error. The time includes one round trip to Playwright (a few ms).
+// For each seed scale (DEVSERVER_SEED_SCALE 1, then 10) it signs in once per user the screens
+// need, then opens each screen RUNS times from the landing page after a reload, and prints the
+// median from the tap to the screen's content, the synchronous database calls in between, the
+// ratio of scale 10 to scale 1, each screen's page errors, and whether the goal holds: at scale
+// 10 no page errors and every screen within 2× of scale 1. The time includes one round trip to
+// Playwright (a few ms).
 // BENCH_SCREENS=deal,thread runs only the screens whose names hold one of those words.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -16,6 +18,7 @@ import { chromium, type Locator, type Page } from 'playwright-core';
 import {
   benchPorts,
   buildApp,
+  checkExportPorts,
   checkPortsFree,
   launchOptions,
   median,
@@ -102,7 +105,8 @@ const SCREENS: Screen[] = [
   {
     name: 'follow-up calendar',
     act: tap((page) => card(page, 'Follow Ups')),
-    content: (page) => page.locator('[data-testid$=".leftArrow"]').first(),
+    // The first follow-up of the day's list ("8:00 AM - Task"), which comes a turn after the month.
+    content: (page) => page.getByText(/^\d{1,2}:\d\d [AP]M - /).first(),
   },
   {
     name: 'labor list',
@@ -294,6 +298,8 @@ async function main(): Promise<void> {
     appOut = path.join(work, 'app');
     console.log('Building the app (log in .cache/bench-screens/)…');
     await buildApp(ports, work, appOut);
+  } else {
+    checkExportPorts(appOut, ports);
   }
   serveExport(appOut, ports.app, work, 'serve-app.log');
   const url = `http://127.0.0.1:${ports.app}/`;
