@@ -254,10 +254,17 @@ export async function buildApp(ports: BenchPorts, work: string, out: string): Pr
     work,
     'build-app.log',
   );
+  checkExportPorts(out, ports);
+}
+
+/** Fails unless the export in `out` talks to the development server on the bench's ports. */
+export function checkExportPorts(out: string, ports: BenchPorts): void {
   // Lazy pieces can be called index-… too, so every piece is searched.
   const address = `http://127.0.0.1:${ports.auth}`;
   if (!jsFiles(out).some((file) => fs.readFileSync(file, 'utf8').includes(address))) {
-    throw new Error(`the app build does not point at the bench's development server (${out})`);
+    throw new Error(
+      `the app export in ${out} does not point at the bench's development server (${address})`,
+    );
   }
 }
 

@@ -4,10 +4,13 @@
 // Needs Debian's Chromium (or CHROMIUM_PATH). Builds the app's web export as bench/startup does
 // (same ports and settings: DEVSERVER_AUTH_PORT, DEVSERVER_MOBILE_PORT, DEVSERVER_S3_PORT,
 // BENCH_APP_PORT), or serves BENCH_APP_EXPORT when given (an export built for the same ports).
-// For each seed scale (DEVSERVER_SEED_SCALE 1, then 10) it signs in once, then opens each
-// screen RUNS times from the landing page after a reload, and prints the median from the tap to
-// the screen's content, the synchronous database calls in between, the ratio of scale 10 to
-// scale 1, and every page error. The time includes one round trip to Playwright (a few ms).
+// For each seed scale (DEVSERVER_SEED_SCALE 1, then 10) it signs in once per user the screens
+// need, then opens each screen RUNS times from the landing page after a reload, and prints the
+// median from the tap to the screen's content, the synchronous database calls in between, the
+// ratio of scale 10 to scale 1, each screen's page errors, and whether the goal holds: at scale
+// 10 no page errors and every screen within 2× of scale 1. The time includes one round trip to
+// Playwright (a few ms).
+// BENCH_SCREENS=deal,thread runs only the screens whose names hold one of those words.
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Locator, type Page } from 'playwright-core';
@@ -15,6 +18,7 @@ import { chromium, type Locator, type Page } from 'playwright-core';
 import {
   benchPorts,
   buildApp,
+  checkExportPorts,
   checkPortsFree,
   launchOptions,
   median,
@@ -33,15 +37,24 @@ const WARM_UP_RUNS = 1;
 const SCALES = [1, 10];
 const VIEWPORT = { width: 412, height: 915 };
 const TIMEOUT_MS = 30_000;
-const DEMO = { cmf: 'demo', dailyPassword: 'daily-demo', user: 'writer', password: 'writer-demo' };
+const DEMO = { cmf: 'demo', dailyPassword: 'daily-demo' };
 const STORE = 'Demo Powersports Dallas';
+
+interface User {
+  user: string;
+  password: string;
+}
+const WRITER: User = { user: 'writer', password: 'writer-demo' };
+const TECH: User = { user: 'tech', password: 'tech-demo' };
+// The salesperson holds no Dallas store; the manager has its deals and units and every right.
+const MANAGER: User = { user: 'manager', password: 'manager-demo' };
 
 const work = path.join(root, '.cache', 'bench-screens');
 
 interface Screen {
   name: string;
   /** Signed in as the writer unless named; labor lines belong to the technician. */
-  user?: { user: string; password: string };
+  user?: User;
   /** Steps from the landing page to the screen before the timed one. */
   prepare?: (page: Page) => Promise<void>;
   /** The timed step: a tap, or leaving a field. */
@@ -92,16 +105,18 @@ const SCREENS: Screen[] = [
   {
     name: 'follow-up calendar',
     act: tap((page) => card(page, 'Follow Ups')),
-    content: (page) => page.locator('[data-testid$=".leftArrow"]').first(),
+    // The first follow-up of the day's list ("8:00 AM - Task"), which comes a turn after the month.
+    content: (page) => page.getByText(/^\d{1,2}:\d\d [AP]M - /).first(),
   },
   {
     name: 'labor list',
-    user: { user: 'tech', password: 'tech-demo' },
+    user: TECH,
     act: tap((page) => card(page, 'Tech')),
     content: (page) => page.getByText(/^Showing [1-9]\d* of \d+$/),
   },
   {
     name: 'major-unit results (Honda)',
+    user: MANAGER,
     prepare: async (page) => {
       await card(page, 'Major Units').click();
       await page.getByRole('button', { name: 'Make', exact: true }).click();
@@ -118,18 +133,30 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'deal list',
+    user: MANAGER,
     act: tap((page) => card(page, 'Deals')),
     content: (page) => page.getByTestId('deal-list-item').first(),
   },
   {
     name: "John Smith's thread (7 messages a scale)",
+    // His thread runs on the store's shared account.
     prepare: async (page) => {
       await card(page, 'Customers').click();
+      // The switch's place is kept between visits.
+      await page.getByLabel('Store Accounts').check();
     },
     act: tap((page) => page.getByRole('button', { name: 'Smith, John', exact: true }).first()),
     content: (page) => page.getByTestId('conversation-item').first(),
   },
 ];
+
+const only: string[] = (process.env.BENCH_SCREENS ?? '')
+  .split(',')
+  .map((word: string) => word.trim().toLowerCase())
+  .filter((word: string) => word !== '');
+const chosen: Screen[] = only.length
+  ? SCREENS.filter((screen) => only.some((word) => screen.name.toLowerCase().includes(word)))
+  : SCREENS;
 
 interface Reading {
   ms: number;
@@ -150,11 +177,7 @@ async function landing(page: Page, url: string): Promise<void> {
   await card(page, 'Repair Orders').waitFor({ timeout: TIMEOUT_MS });
 }
 
-async function signIn(
-  page: Page,
-  url: string,
-  user: { user: string; password: string },
-): Promise<void> {
+async function signIn(page: Page, url: string, user: User): Promise<void> {
   await page.goto(url);
   await page.getByPlaceholder('Dealership ID (CMF)').fill(DEMO.cmf, { timeout: TIMEOUT_MS });
   await page.getByPlaceholder('Remote Auth Password').fill(DEMO.dailyPassword);
@@ -163,6 +186,24 @@ async function signIn(
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await card(page, 'Repair Orders').waitFor({ timeout: TIMEOUT_MS });
   await page.waitForLoadState('networkidle');
+  // A user of several stores lands in the one they chose last, the first time in any of them.
+  const store = page.getByRole('textbox', { name: 'Store' });
+  const shown = async () => {
+    const deadline = Date.now() + TIMEOUT_MS;
+    for (;;) {
+      const value = await store.inputValue({ timeout: TIMEOUT_MS });
+      if (value !== '' || Date.now() > deadline) return value;
+      await page.waitForTimeout(50);
+    }
+  };
+  if ((await shown()) !== STORE) {
+    await page.getByRole('button', { name: 'Store', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('combobox').selectOption(STORE);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached', timeout: TIMEOUT_MS });
+    await landing(page, url);
+  }
 }
 
 async function timedOpen(page: Page, url: string, screen: Screen): Promise<Reading> {
@@ -181,50 +222,58 @@ async function timedOpen(page: Page, url: string, screen: Screen): Promise<Readi
 
 interface ScaleResult {
   readings: Map<string, Reading[]>;
-  errors: string[];
+  /** Page errors and crashes, by the screen being opened ('sign-in' before any). */
+  pageErrors: Map<string, string[]>;
+  /** Runs that never reached the content, by screen. */
+  failures: Map<string, string[]>;
+}
+
+function add(map: Map<string, string[]>, key: string, message: string): void {
+  map.set(key, [...(map.get(key) ?? []), message]);
 }
 
 async function measureScale(url: string, scale: number): Promise<ScaleResult> {
   const browser = await chromium.launch(launchOptions());
-  const errors: string[] = [];
-  const readings = new Map<string, Reading[]>();
+  const result: ScaleResult = { readings: new Map(), pageErrors: new Map(), failures: new Map() };
+  let current = 'sign-in';
   try {
-    const writer = { user: DEMO.user, password: DEMO.password };
-    const users = [...new Set(SCREENS.map((screen) => screen.user ?? writer))];
+    const users = [...new Set(chosen.map((screen) => screen.user ?? WRITER))];
     for (const user of users) {
+      current = 'sign-in';
       const context = await browser.newContext({ viewport: VIEWPORT });
       await context.addInitScript({ content: SYNC_CALL_COUNTER + TAP_STAMP });
       const openPage = async () => {
         const opened = await context.newPage();
         opened.on('pageerror', (error) => {
-          errors.push(error.message);
-          console.error(`[scale ${scale}] page error: ${error.message}`);
+          add(result.pageErrors, current, error.message);
+          console.error(`[scale ${scale}] ${current}: page error: ${error.message}`);
         });
         opened.on('crash', () => {
-          errors.push('the page crashed');
-          console.error(`[scale ${scale}] the page crashed`);
+          add(result.pageErrors, current, 'the page crashed');
+          console.error(`[scale ${scale}] ${current}: the page crashed`);
         });
         return opened;
       };
       let page = await openPage();
       await signIn(page, url, user);
-      for (const screen of SCREENS.filter((candidate) => (candidate.user ?? writer) === user)) {
+      for (const screen of chosen.filter((candidate) => (candidate.user ?? WRITER) === user)) {
+        current = screen.name;
         const list: Reading[] = [];
         for (let run = 0; run < WARM_UP_RUNS + RUNS; run += 1) {
           try {
             const reading = await timedOpen(page, url, screen);
             if (run >= WARM_UP_RUNS) list.push(reading);
           } catch (error) {
-            // A frozen or crashed page counts as an error; the next run starts on a new page
-            // of the same profile, still signed in.
+            // A frozen or crashed page fails the run; the next run starts on a new page of the
+            // same profile, still signed in.
             const message = error instanceof Error ? error.message.split('\n')[0]! : String(error);
-            errors.push(`${screen.name}: ${message}`);
+            add(result.failures, screen.name, message);
             console.error(`[scale ${scale}] ${screen.name}: ${message}`);
             await page.close().catch(() => undefined);
             page = await openPage();
           }
         }
-        readings.set(screen.name, list);
+        result.readings.set(screen.name, list);
         console.log(
           `  scale ${scale}, ${screen.name}: ${list.map((r) => r.ms.toFixed(0)).join(', ')} ms`,
         );
@@ -234,8 +283,11 @@ async function measureScale(url: string, scale: number): Promise<ScaleResult> {
   } finally {
     await browser.close();
   }
-  return { readings, errors };
+  return result;
 }
+
+/** The goal: at scale 10 every screen within this many times its time at scale 1. */
+const GOAL_RATIO = 2;
 
 async function main(): Promise<void> {
   fs.mkdirSync(work, { recursive: true });
@@ -246,6 +298,8 @@ async function main(): Promise<void> {
     appOut = path.join(work, 'app');
     console.log('Building the app (log in .cache/bench-screens/)…');
     await buildApp(ports, work, appOut);
+  } else {
+    checkExportPorts(appOut, ports);
   }
   serveExport(appOut, ports.app, work, 'serve-app.log');
   const url = `http://127.0.0.1:${ports.app}/`;
@@ -263,11 +317,15 @@ async function main(): Promise<void> {
     }
   }
 
-  const [low, high] = SCALES.map((scale) => results.get(scale)!);
+  const [low, high] = SCALES.map((scale) => results.get(scale)!) as [ScaleResult, ScaleResult];
+  const ms = (reading: Reading[] | undefined) =>
+    reading?.length ? median(reading.map((r) => r.ms)) : undefined;
   const cell = (reading: Reading[] | undefined) =>
-    reading?.length ? `${median(reading.map((r) => r.ms)).toFixed(0)} ms (${reading.length})` : '-';
+    reading?.length ? `${ms(reading)!.toFixed(0)} ms (${reading.length})` : '-';
   const calls = (reading: Reading[] | undefined) =>
     reading?.length ? String(median(reading.map((r) => r.syncCalls))) : '-';
+  const count = (map: Map<string, string[]>, key: string) => map.get(key)?.length ?? 0;
+  const misses: string[] = [];
   const rows = [
     [
       'screen (runs that reached the content)',
@@ -276,13 +334,27 @@ async function main(): Promise<void> {
       'scale 10',
       'sync calls',
       'ratio 10 / 1',
+      'page errors 1 / 10',
     ],
-    ...SCREENS.map((screen) => {
-      const a = low!.readings.get(screen.name);
-      const b = high!.readings.get(screen.name);
-      const ratio =
-        a && b ? `${(median(b.map((r) => r.ms)) / median(a.map((r) => r.ms))).toFixed(2)}×` : '-';
-      return [screen.name, cell(a), calls(a), cell(b), calls(b), ratio];
+    ...chosen.map((screen) => {
+      const a = low.readings.get(screen.name);
+      const b = high.readings.get(screen.name);
+      const ratio = ms(a) !== undefined && ms(b) !== undefined ? ms(b)! / ms(a)! : undefined;
+      const errors = [low, high].map((result) => count(result.pageErrors, screen.name));
+      const failed = [low, high].map((result) => count(result.failures, screen.name));
+      if (ratio === undefined || ratio > GOAL_RATIO)
+        misses.push(`${screen.name} over ${GOAL_RATIO}×`);
+      if (errors[1]! > 0) misses.push(`${screen.name}: page errors at scale 10`);
+      if (failed.some((n) => n > 0)) misses.push(`${screen.name}: runs without the content`);
+      return [
+        screen.name,
+        cell(a),
+        calls(a),
+        cell(b),
+        calls(b),
+        ratio === undefined ? '-' : `${ratio.toFixed(2)}×`,
+        `${errors[0]} / ${errors[1]}`,
+      ];
     }),
   ];
   console.log('');
@@ -292,10 +364,25 @@ async function main(): Promise<void> {
   );
   console.log(table(rows));
   for (const scale of SCALES) {
-    const { errors } = results.get(scale)!;
-    console.log(`page errors at scale ${scale}: ${errors.length}`);
-    for (const error of new Set(errors)) console.log(`  ${error}`);
+    const { pageErrors, failures } = results.get(scale)!;
+    for (const [what, map] of [
+      ['page errors', pageErrors],
+      ['runs without the content', failures],
+    ] as const) {
+      const total = [...map.values()].reduce((sum, list) => sum + list.length, 0);
+      console.log(`${what} at scale ${scale}: ${total}`);
+      for (const [key, list] of map) {
+        for (const message of new Set(list)) console.log(`  ${key}: ${message}`);
+      }
+    }
   }
+  if (count(high.pageErrors, 'sign-in') > 0) misses.push('page errors at sign-in, scale 10');
+  console.log('');
+  console.log(
+    misses.length === 0
+      ? `Goal met: at scale 10 every screen within ${GOAL_RATIO}× of scale 1, no page errors.`
+      : `Goal not met: ${misses.join('; ')}.`,
+  );
 }
 
 process.once('SIGINT', () => {
