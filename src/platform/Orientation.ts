@@ -6,9 +6,9 @@ import {
   removeOrientationChangeListener,
 } from 'expo-screen-orientation';
 
-/** The orientation as the orientation source names it. */
-export type OrientationName =
-  'PORTRAIT' | 'PORTRAITUPSIDEDOWN' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT' | 'UNKNOWN';
+import type { OrientationName } from './OrientationTypes';
+
+export type { OrientationName };
 
 function nameOf(orientation: Orientation): OrientationName {
   switch (orientation) {

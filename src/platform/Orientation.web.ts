@@ -1,6 +1,6 @@
 // In the browser the page's own shape decides: a desktop screen reports landscape for a tall,
 // narrow window, where the camera page must still lay out as on a phone held upright.
-import type { OrientationName } from './Orientation';
+import type { OrientationName } from './OrientationTypes';
 
 export type { OrientationName };
 
