@@ -99,6 +99,8 @@ export function ImageThumbnail(props: ImageThumbnailProps) {
   });
   // The caption as the owner last had it saved, for a save that fails.
   const savedCaption = useRef(caption);
+  // What was typed for a save that failed: the editor opens on it again rather than losing it.
+  const unsavedCaption = useRef<string | null>(null);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -164,6 +166,8 @@ export function ImageThumbnail(props: ImageThumbnailProps) {
     if (latest.current.selectable === true) {
       toggleSelected();
     } else {
+      if (unsavedCaption.current !== null) setCaption(unsavedCaption.current);
+      unsavedCaption.current = null;
       setShowEnterCaptionDialog(true);
     }
   };
@@ -175,8 +179,12 @@ export function ImageThumbnail(props: ImageThumbnailProps) {
     if (saving === undefined) return;
     void saving.then((saved) => {
       if (!mounted.current) return;
-      if (saved) savedCaption.current = typed;
-      else setCaption(savedCaption.current);
+      if (saved) {
+        savedCaption.current = typed;
+        return;
+      }
+      unsavedCaption.current = typed;
+      setCaption(savedCaption.current);
     });
   };
 

@@ -484,15 +484,17 @@ describe('RepairOrderPhotosPage: tiles', () => {
       'left without an answer',
       () => jest.spyOn(ServiceApi.prototype, 'updateAttachmentCaption').mockResolvedValue(false),
     ],
-  ])('a caption save %s says so and keeps the old caption', async (_case, arrange) => {
+  ])('a caption save %s says so, keeps the old caption and the typing', async (_case, arrange) => {
     arrange();
     await open();
     await caption(3, 'Dash');
     expect(AlertDialog.show).toHaveBeenCalledWith('Error', 'Error Updating Caption');
-    expect(
-      within(screen.getByTestId('ro-photo-3')).getByTestId('thumbnail-caption'),
-    ).toHaveTextContent('Odometer');
+    const bar = () => within(screen.getByTestId('ro-photo-3')).getByTestId('thumbnail-caption');
+    expect(bar()).toHaveTextContent('Odometer');
     expect(await viewerItem(3)).toEqual(expect.objectContaining({ caption: 'Odometer' }));
+    // The editor opens again on what was typed, so a second Ok tries the same text.
+    fireEvent.press(bar());
+    expect(screen.getByTestId('thumbnail-caption-input')).toHaveProp('value', 'Dash');
   });
 
   it('shows and copies a public photo’s address; a private photo offers none', async () => {
