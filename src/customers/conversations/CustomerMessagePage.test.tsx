@@ -79,6 +79,11 @@ const pressSend = async () => {
   fireEvent.press(screen.getByText('Send'));
   await settle(1000);
 };
+const leaveWith = async (body: string) => {
+  fireEvent.changeText(screen.getByPlaceholderText('Enter message to text...'), body);
+  act(() => NavigationService.goBack());
+  await settle(500);
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -245,6 +250,26 @@ describe('CustomerMessagePage drafts', () => {
       expect(callbacks.saveDraftCallback).toHaveBeenCalled();
     }
   });
+
+  it.each([
+    ['sent', async () => pressSend(), null],
+    ['emptied and left', async () => leaveWith(''), null],
+    ['changed and left', async () => leaveWith('Come at 6'), 'Come at 6'],
+  ])(
+    'a reopened draft stays stored while it is open, and once %s',
+    async (_label, finish, expected) => {
+      const stored = { emailOrText: 'text', subject: '', body: 'Come at 5', attachments: [] };
+      ConversationDraftStore.saveDraft('7001', '34', stored);
+      await openCompose({ isDraft: true, body: stored.body });
+      // The app may be closed here (a reload, the system ending it): the draft must survive that.
+      expect(ConversationDraftStore.getDraft('7001', '34')).toMatchObject({ body: 'Come at 5' });
+      mobile.answer('POST', '/customers/7001/sendtext/', { attachments: [] });
+      await finish();
+      const draft = ConversationDraftStore.getDraft('7001', '34');
+      expect(draft === null ? null : draft.body).toBe(expected);
+      expect(callbacks.saveDraftCallback).toHaveBeenCalled();
+    },
+  );
 
   it('an e-mail draft reopened as a text keeps its subject when left again', async () => {
     await openCompose({ isDraft: true, subject: 'Estimate', body: 'Numbers inside' });

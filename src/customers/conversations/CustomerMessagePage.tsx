@@ -141,7 +141,6 @@ export function CustomerMessagePage({ navigation, route }: Props) {
   );
 
   useEffect(() => {
-    if (fixed.isDraft) ConversationDraftStore.deleteDraft(fixed.customerID, fixed.userID);
     LoadingIndicator.show();
     new CustomerApi().getTextSettings(
       (answer) => {
@@ -153,7 +152,8 @@ export function CustomerMessagePage({ navigation, route }: Props) {
     );
   }, [fixed, setSettingsData]);
 
-  // Whatever closes the page, an unsent page with text or files leaves a draft.
+  // Whatever closes the page, an unsent page with text or files leaves a draft. A reopened draft
+  // stays stored until then, so an app closed while it is edited still has it.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
@@ -170,8 +170,13 @@ export function CustomerMessagePage({ navigation, route }: Props) {
           attachments: latest.current.attachedImages,
           draftSubject: fixed.draftSubject,
         });
-        if (draft === null) return;
-        ConversationDraftStore.saveDraft(fixed.customerID, fixed.userID, draft);
+        if (draft !== null) {
+          ConversationDraftStore.saveDraft(fixed.customerID, fixed.userID, draft);
+        } else if (fixed.isDraft) {
+          ConversationDraftStore.deleteDraft(fixed.customerID, fixed.userID);
+        } else {
+          return;
+        }
         runAfterInteractions(() => params.saveDraftCallback?.());
       }),
     [navigation, fixed, params],
