@@ -254,6 +254,30 @@ describe('CustomersPage search', () => {
     });
   });
 
+  it('a search on the Customers tab stays there though the inbox now has unread rows', async () => {
+    await openPage({ hasCustomerRights: true, title: 'Customers' });
+    fireEvent.changeText(searchField(), 'smith');
+    fireEvent(searchField(), 'blur');
+    await settle(100);
+    fireEvent.press(screen.getByLabelText('Smith, John'));
+    await settle();
+    act(() => {
+      NavigationService.goBack();
+    });
+    await settle(100);
+    // Back from the detail: the quiet reload, which leaves the flag set.
+    expect(inboxLoads()).toBe(2);
+    mobile.answer('GET', '/customers/communication/', INBOX);
+    fireEvent.changeText(searchField(), 'smith');
+    fireEvent(searchField(), 'blur');
+    await settle(100);
+    expect(currentPage()).toBe('CustomersPage');
+    expect(resultRows()).toEqual(['Smith, John']);
+    // The overlay's closing is no return to the page: no inbox reload, no switch of tabs.
+    expect(inboxLoads()).toBe(2);
+    expect(screen.getByRole('tab', { selected: true })).toHaveTextContent(/^(Customers)+$/);
+  });
+
   it.each([[''], ['   ']])('ignores the blank search %p and keeps the results', async (text) => {
     await openPage({ hasCustomerRights: true, title: 'Customers' });
     fireEvent.changeText(searchField(), 'smith');

@@ -83,6 +83,9 @@ export function CustomersPage({ navigation, route }: Props) {
 
   const mounted = useRef(true);
   const refreshOnFocus = useRef(true);
+  // Set while the search's loading overlay is up: its closing focuses the page again, which is
+  // no return to the page, so it must not reload the inbox (and switch tabs under the user).
+  const searchOverlayUp = useRef(false);
   const showLoadingMessage = useRef(true);
   const commData = useRef<Keyed<CommunicationSummary>[]>([]);
   const showStore = useRef(showStoreCommAccounts);
@@ -168,6 +171,10 @@ export function CustomersPage({ navigation, route }: Props) {
   };
 
   useFocusLoad(navigation, () => {
+    if (searchOverlayUp.current) {
+      searchOverlayUp.current = false;
+      return;
+    }
     if (refreshOnFocus.current) {
       getGroupedConversationsFromServer(showLoadingMessage.current, t('loading_please_wait'));
     }
@@ -206,6 +213,9 @@ export function CustomersPage({ navigation, route }: Props) {
     if (text.trim() === '') {
       setSearchRefreshing(false);
       return;
+    }
+    if (NavigationService.getCurrentActivePageName() === 'CustomersPage') {
+      searchOverlayUp.current = true;
     }
     LoadingIndicator.show(t('loading_please_wait'));
     search.setRows([]);
