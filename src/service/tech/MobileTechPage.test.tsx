@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/native';
 import { RefreshControl, Text } from 'react-native';
@@ -192,6 +192,11 @@ describe('MobileTechPage list', () => {
 
   it('opens the tapped line’s detail with the record itself', async () => {
     await openPage();
+    // The category badge is a button of its own, beside the row's and not inside it.
+    expect(within(screen.getByLabelText('RO# 10002')).queryByLabelText('Job category')).toBeNull();
+    fireEvent.press(screen.getAllByLabelText('Job category')[0]!);
+    expect(screen.getByText('Info')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
     fireEvent.press(screen.getByLabelText('RO# 10002'));
     await settle(100);
     const route = NavigationService.getCurrentRoute();

@@ -32,18 +32,44 @@ function TechListItemView({
   const vin = text(lineItem.unitVin);
   const technician = text(lineItem.technicianName);
   const subHeader = CommonStyles.getCardSubHeaderTextStyle(isTablet);
+  // The badge's size and margins, kept free at the right of the header line.
+  const badgeRoom = (isTablet ? 32 : 26) + 6;
   return (
     <View testID={`tech-line-${text(lineItem.repairOrderLaborID)}`} style={styles.card}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={`RO# ${text(lineItem.repairOrderNumber)}`}
-        style={styles.left}
-        onPress={() => openLineItemDetails(lineItem)}
-      >
-        <View style={styles.headerRow}>
-          <Text style={[CommonStyles.getCardHeaderTextStyle(isTablet), styles.grow]}>
-            {`RO# ${text(lineItem.repairOrderNumber)}`}
+      {/* The badge sits beside the row's button, not inside it, so both can be reached. */}
+      <View style={styles.grow}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`RO# ${text(lineItem.repairOrderNumber)}`}
+          style={styles.left}
+          onPress={() => openLineItemDetails(lineItem)}
+        >
+          <View style={[styles.headerRow, { minHeight: badgeRoom, paddingRight: badgeRoom }]}>
+            <Text style={[CommonStyles.getCardHeaderTextStyle(isTablet), styles.grow]}>
+              {`RO# ${text(lineItem.repairOrderNumber)}`}
+            </Text>
+          </View>
+          {/* A row shows each line's start; the whole record is on its detail page. */}
+          {unitLine === '' ? null : (
+            <Text style={subHeader} numberOfLines={2}>
+              {unitLine}
+            </Text>
+          )}
+          {vin === '' ? null : <Text style={subHeader} numberOfLines={1}>{`VIN: ${vin}`}</Text>}
+          <Text style={CommonStyles.getTextBiggerStyle(isTablet)} numberOfLines={1}>
+            {text(lineItem.customerName)}
           </Text>
+          <Text style={CommonStyles.getTextStyle(isTablet)} numberOfLines={2}>
+            {text(lineItem.jobTitle)}
+          </Text>
+          <Text style={CommonStyles.getTextSmallerStyle(isTablet)} numberOfLines={3}>
+            {text(lineItem.laborDescription)}
+          </Text>
+          {technician === '' ? null : (
+            <Text style={subHeader} numberOfLines={1}>{`${t('technician')}: ${technician}`}</Text>
+          )}
+        </TouchableOpacity>
+        <View style={styles.badge}>
           <JobCategoryBadge
             category={lineItem.categoryDescription}
             categoryColor={badgeColor(lineItem.categoryColor)}
@@ -52,26 +78,7 @@ function TechListItemView({
             isTablet={isTablet}
           />
         </View>
-        {/* A row shows each line's start; the whole record is on its detail page. */}
-        {unitLine === '' ? null : (
-          <Text style={subHeader} numberOfLines={2}>
-            {unitLine}
-          </Text>
-        )}
-        {vin === '' ? null : <Text style={subHeader} numberOfLines={1}>{`VIN: ${vin}`}</Text>}
-        <Text style={CommonStyles.getTextBiggerStyle(isTablet)} numberOfLines={1}>
-          {text(lineItem.customerName)}
-        </Text>
-        <Text style={CommonStyles.getTextStyle(isTablet)} numberOfLines={2}>
-          {text(lineItem.jobTitle)}
-        </Text>
-        <Text style={CommonStyles.getTextSmallerStyle(isTablet)} numberOfLines={3}>
-          {text(lineItem.laborDescription)}
-        </Text>
-        {technician === '' ? null : (
-          <Text style={subHeader} numberOfLines={1}>{`${t('technician')}: ${technician}`}</Text>
-        )}
-      </TouchableOpacity>
+      </View>
       <View
         testID="clock-panel"
         style={[styles.panel, { backgroundColor: panel.background, width: isTablet ? 180 : 130 }]}
@@ -109,6 +116,7 @@ const styles = StyleSheet.create({
   },
   left: { flex: 1, padding: 5 },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
+  badge: { position: 'absolute', top: 5, right: 5 },
   grow: { flex: 1 },
   panel: { borderLeftWidth: 1, borderLeftColor: 'black', margin: 2, padding: 4 },
   timeRow: { flexDirection: 'row', justifyContent: 'space-between' },
