@@ -53,7 +53,7 @@ function renderItem(unit: MajorUnitSummary, forLeads = false) {
 }
 
 const rowStyle = () =>
-  StyleSheet.flatten(screen.getByTestId('major-unit-list-item').props.style) as {
+  StyleSheet.flatten(screen.getByTestId('major-unit-card').props.style) as {
     backgroundColor: string;
   };
 

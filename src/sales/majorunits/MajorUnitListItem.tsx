@@ -83,108 +83,129 @@ export function MajorUnitListItem({
     });
   };
 
-  const picture = present(unit.defaultImageThumbnailData) ? (
-    <TouchableOpacity
-      accessibilityRole="imagebutton"
-      accessibilityLabel="View picture"
-      onPress={viewDefaultImage}
-    >
-      <Image
-        source={{ uri: `data:image/png;base64,${unit.defaultImageThumbnailData}` }}
-        style={styles.picture}
-      />
-    </TouchableOpacity>
-  ) : (
-    <Image
-      testID="unit-placeholder"
-      source={ImageMap.getImageRequire(placeholder)}
-      style={styles.picture}
-    />
-  );
+  const hasPicture = present(unit.defaultImageThumbnailData);
+  const icons = [
+    unit.onHold === true
+      ? { label: 'On hold', icon: 'lock_icon', onPress: () => setHoldInfoVisible(true) }
+      : null,
+    forLeads
+      ? { label: 'Unit details', icon: 'info_icon', onPress: () => onDetailRequestCallback(unit) }
+      : null,
+  ].filter((icon) => icon !== null);
 
   // A long unit type puts both labels of its line above their values.
   const typeInline = (unit.unitType ?? '').length <= LONG_UNIT_TYPE;
   const packageItems = unit.packageItems ?? [];
 
-  // The dialog stands beside the row, not inside it, so that its taps stay in the dialog.
+  // The dialog stands beside the row, not inside it, so that its taps stay in the dialog. The
+  // picture and icon buttons lie over the row's button, in places kept free for them, rather
+  // than inside it, so that each can be reached on its own.
   return (
     <>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        testID="major-unit-list-item"
+      <View
+        testID="major-unit-card"
         style={[
           CommonStyles.getCardContainerStyle(),
-          styles.card,
           // The other rows keep the cards' white: the green page would hide the green placeholder.
           { backgroundColor: otherStore ? 'seashell' : 'white' },
         ]}
-        onPress={rowPressed}
       >
-        <View style={styles.firstLine}>
-          {picture}
-          <Text style={[CommonStyles.getTextBiggerStyleBold(isTablet), styles.title]}>{title}</Text>
-          {unit.onHold === true ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="On hold"
-              onPress={() => setHoldInfoVisible(true)}
-            >
-              <Image source={ImageMap.getImageRequire('lock_icon')} style={styles.icon} />
-            </TouchableOpacity>
-          ) : null}
-          {forLeads ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Unit details"
-              onPress={() => onDetailRequestCallback(unit)}
-            >
-              <Image source={ImageMap.getImageRequire('info_icon')} style={styles.icon} />
-            </TouchableOpacity>
-          ) : null}
-        </View>
-        <View style={styles.line}>
-          {renderer.renderSplitItem('Stock #', unit.stockNumber, true)}
-          {renderer.renderSplitItem('Age', unit.age, true)}
-        </View>
-        {otherStore ? (
-          <View style={styles.line}>
-            {renderer.renderSplitItem('VIN', unit.vin, true, null, null, true)}
-            {renderer.renderSplitItem('Store', unit.storeName, true, 'red')}
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          testID="major-unit-list-item"
+          style={styles.card}
+          onPress={rowPressed}
+        >
+          <View style={styles.firstLine}>
+            {hasPicture ? (
+              <View style={styles.picture} />
+            ) : (
+              <Image
+                testID="unit-placeholder"
+                source={ImageMap.getImageRequire(placeholder)}
+                style={styles.picture}
+              />
+            )}
+            <Text style={[CommonStyles.getTextBiggerStyleBold(isTablet), styles.title]}>
+              {title}
+            </Text>
+            {icons.map((icon) => (
+              <View key={icon.label} style={styles.icon} />
+            ))}
           </View>
-        ) : (
           <View style={styles.line}>
-            {renderer.renderSplitItem('VIN', unit.vin, true, null, null, false, true)}
+            {renderer.renderSplitItem('Stock #', unit.stockNumber, true)}
+            {renderer.renderSplitItem('Age', unit.age, true)}
+          </View>
+          {otherStore ? (
+            <View style={styles.line}>
+              {renderer.renderSplitItem('VIN', unit.vin, true, null, null, true)}
+              {renderer.renderSplitItem('Store', unit.storeName, true, 'red')}
+            </View>
+          ) : (
+            <View style={styles.line}>
+              {renderer.renderSplitItem('VIN', unit.vin, true, null, null, false, true)}
+            </View>
+          )}
+          <View style={styles.line}>
+            {renderer.renderSplitItem('Unit Type', unit.unitType, typeInline)}
+            {renderer.renderSplitItem('Class', unit.unitClass, typeInline)}
+          </View>
+          <View style={styles.line}>
+            {renderer.renderSplitItem('Model Name', unit.modelName, true, null, null, false, true)}
+          </View>
+          <View style={styles.line}>
+            {renderer.renderSplitItem('Length', unit.length, true)}
+            {renderer.renderSplitItem('Odometer', unit.odometer, true)}
+          </View>
+          <View style={styles.line}>
+            {renderer.renderSplitItem(
+              'MSRP',
+              MoneyUtils.getRoundedMoneyFromLongString(unit.msrp),
+              true,
+            )}
+            {renderer.renderSplitItem(
+              'DSRP',
+              MoneyUtils.getRoundedMoneyFromLongString(unit.dsrp),
+              true,
+            )}
+          </View>
+          {packageItems.length > 0 ? (
+            <PackageItems items={packageItems} isTablet={isTablet} />
+          ) : null}
+          <View style={styles.line}>
+            {renderer.renderSplitItem('Status', unit.unitStatus, true, null, null, false, true)}
+          </View>
+        </TouchableOpacity>
+        {hasPicture ? (
+          <TouchableOpacity
+            accessibilityRole="imagebutton"
+            accessibilityLabel="View picture"
+            style={styles.pictureButton}
+            onPress={viewDefaultImage}
+          >
+            <Image
+              source={{ uri: `data:image/png;base64,${unit.defaultImageThumbnailData}` }}
+              style={styles.picture}
+            />
+          </TouchableOpacity>
+        ) : null}
+        {icons.length === 0 ? null : (
+          <View style={styles.iconButtons}>
+            {icons.map((icon) => (
+              <TouchableOpacity
+                key={icon.label}
+                accessibilityRole="button"
+                accessibilityLabel={icon.label}
+                onPress={icon.onPress}
+              >
+                <Image source={ImageMap.getImageRequire(icon.icon)} style={styles.icon} />
+              </TouchableOpacity>
+            ))}
           </View>
         )}
-        <View style={styles.line}>
-          {renderer.renderSplitItem('Unit Type', unit.unitType, typeInline)}
-          {renderer.renderSplitItem('Class', unit.unitClass, typeInline)}
-        </View>
-        <View style={styles.line}>
-          {renderer.renderSplitItem('Model Name', unit.modelName, true, null, null, false, true)}
-        </View>
-        <View style={styles.line}>
-          {renderer.renderSplitItem('Length', unit.length, true)}
-          {renderer.renderSplitItem('Odometer', unit.odometer, true)}
-        </View>
-        <View style={styles.line}>
-          {renderer.renderSplitItem(
-            'MSRP',
-            MoneyUtils.getRoundedMoneyFromLongString(unit.msrp),
-            true,
-          )}
-          {renderer.renderSplitItem(
-            'DSRP',
-            MoneyUtils.getRoundedMoneyFromLongString(unit.dsrp),
-            true,
-          )}
-        </View>
-        {packageItems.length > 0 ? <PackageItems items={packageItems} isTablet={isTablet} /> : null}
-        <View style={styles.line}>
-          {renderer.renderSplitItem('Status', unit.unitStatus, true, null, null, false, true)}
-        </View>
-      </TouchableOpacity>
+      </View>
       <PnDialog
         isVisible={holdInfoVisible}
         title="On Hold Information"
@@ -217,12 +238,24 @@ function PackageItems({ items, isTablet }: { items: PackageItem[]; isTablet: boo
   );
 }
 
+const CARD_PADDING = 8;
+const PICTURE_SIZE = 60;
+const ICON_SIZE = 25;
+
 const styles = StyleSheet.create({
-  card: { padding: 8 },
-  firstLine: { flexDirection: 'row', alignItems: 'center' },
-  picture: { width: 60, height: 60, borderRadius: 30, marginRight: 8 },
+  card: { padding: CARD_PADDING },
+  firstLine: { flexDirection: 'row', alignItems: 'center', minHeight: PICTURE_SIZE },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 30, marginRight: 8 },
+  pictureButton: { position: 'absolute', top: CARD_PADDING, left: CARD_PADDING },
   title: { flex: 1 },
-  icon: { width: 25, height: 25, marginLeft: 6 },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, marginLeft: 6 },
+  // Level with the icons' free places, centred on the picture's line.
+  iconButtons: {
+    position: 'absolute',
+    top: CARD_PADDING + (PICTURE_SIZE - ICON_SIZE) / 2,
+    right: CARD_PADDING,
+    flexDirection: 'row',
+  },
   line: { flexDirection: 'row', flexWrap: 'wrap' },
   package: { marginTop: 6 },
   packageItem: {

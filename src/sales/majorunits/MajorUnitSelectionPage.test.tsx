@@ -215,7 +215,11 @@ describe('MajorUnitSelectionPage', () => {
       defaultImageThumbnailData: 'bmV3',
       defaultImageAmazonKey: 'Dealer-Attachments/new.jpg',
     });
-    fireEvent.press(within(row('New 2019 Bennington M1')).getByLabelText('View picture'));
+    const card = screen.getAllByTestId('major-unit-card')[1]!;
+    expect(within(card).getByRole('button', { name: 'New 2019 Bennington M1' })).toBeTruthy();
+    // The picture is a button of its own, beside the row's and not inside it.
+    expect(within(row('New 2019 Bennington M1')).queryByLabelText('View picture')).toBeNull();
+    fireEvent.press(within(card).getByLabelText('View picture'));
     await settle();
     expect(lastVisit('ImageViewerPage')?.params).toEqual({
       imageItem: { amazonKey: 'Dealer-Attachments/new.jpg', mediaType: 'MU_IMAGE' },
