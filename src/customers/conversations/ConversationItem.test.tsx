@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { mobileServer } from '../../../jest/mobileServer';
 import { AmazonImageStore } from '../../media/AmazonImageStore';
@@ -200,8 +200,11 @@ describe('ConversationItem drawing', () => {
     expect(tiles()).toHaveLength(0);
     fireEvent.press(screen.getByLabelText('Open draft'));
     expect(openDraftCallback).toHaveBeenCalledWith(draftItem, '');
+    // Its own button beside the open button, never inside it.
+    expect(within(screen.getByLabelText('Open draft')).queryByLabelText('Delete draft')).toBeNull();
     fireEvent.press(screen.getByLabelText('Delete draft'));
     expect(deleteDraftCallback).toHaveBeenCalledWith(draftItem);
+    expect(openDraftCallback).toHaveBeenCalledTimes(1);
   });
 
   it('an error footer shows the exception on tap; an incoming one has no Retry', () => {

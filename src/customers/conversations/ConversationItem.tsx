@@ -394,7 +394,6 @@ export function ConversationItem(props: ConversationItemProps) {
         </Text>
       ) : null}
       {renderBodyText()}
-      {renderFooter()}
     </>
   );
 
@@ -425,6 +424,7 @@ export function ConversationItem(props: ConversationItemProps) {
             squareCorner,
           ]}
         >
+          {/* The draft's footer holds its delete button, so it stays outside the open button. */}
           {isDraft ? (
             <TouchableOpacity
               accessibilityRole="button"
@@ -438,6 +438,7 @@ export function ConversationItem(props: ConversationItemProps) {
           ) : (
             bubbleContent
           )}
+          {renderFooter()}
         </Animated.View>
       ) : null}
       <View style={styles.timeLine}>
