@@ -1,6 +1,7 @@
 import {
   deleteDatabaseFile,
   openConnection,
+  otherWritersPossible,
   type SqliteConnection,
   type SqlValue,
 } from '../../platform/SqliteEngine';
@@ -152,6 +153,7 @@ export class LocalDatabase {
   private readonly reads = new Map<string, Row[]>();
   private checkedTurn = -1;
   private dataVersion: number | undefined;
+  private readonly watchesOtherWriters = otherWritersPossible();
 
   private constructor(
     private readonly connection: SqliteConnection,
@@ -191,8 +193,10 @@ export class LocalDatabase {
   }
 
   // data_version moves only for commits by other connections (another JS runtime, a second
-  // connection to the file); our own writes clear the reads themselves.
+  // connection to the file); our own writes clear the reads themselves. Where no other connection
+  // can commit, the check (a round trip to the engine per file and turn) is left out.
   private dropIfChangedElsewhere(): void {
+    if (!this.watchesOtherWriters) return;
     const now = currentTurn();
     if (this.checkedTurn === now) return;
     this.checkedTurn = now;
