@@ -30,9 +30,14 @@ export function whenEngineReady(start: () => void, openElsewhere: () => void): v
   void engineStarted.then((ours) => (ours ? start() : openElsewhere()));
 }
 
-// Started as this module loads, which the entry does first: the worker's script and
-// WebAssembly then load while the rest of the first script is still being run. A tab that
-// cannot have the files never starts the engine on them.
+// The worker starts as this module loads, which the entry does first: its script and WebAssembly
+// then load while the rest of the first script is still being run (the lock is granted only after
+// that). It opens no file until the open below; a tab that cannot have the files never does.
+// The module has no types of its own: it is the package's web source, patched to export this.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startWorker } = require('expo-sqlite/web/SQLiteModule') as { startWorker: () => void };
+startWorker();
+
 const engineStarted: Promise<boolean> = takeDatabases().then((ours) =>
   ours
     ? openDatabaseAsync('engine-ready.db')
