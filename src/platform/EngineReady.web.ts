@@ -1,5 +1,3 @@
-import { openDatabaseAsync } from 'expo-sqlite';
-
 // Held by the tab whose worker has the database files; a second tab could open none of them.
 const DATABASES_LOCK = 'tarq-mobile-databases';
 // A reload's old page lets go of the lock a moment after the new page asks for it.
@@ -22,27 +20,35 @@ async function takeDatabases(): Promise<boolean> {
 
 /**
  * In a browser the database engine runs in a worker that loads its WebAssembly asynchronously,
- * and a synchronous call made before that blocks the page for good. One asynchronous open
- * starts the worker and waits for it before the app makes its first synchronous call. The files
- * belong to one tab at a time: another tab gets `openElsewhere` instead of the app.
+ * and a synchronous call made before that blocks the page for good. One asynchronous call
+ * readies the engine and its files before the app makes its first synchronous call. The files
+ * belong to one tab at a time: another tab gets `openElsewhere` instead of the app. `meanwhile`
+ * runs while the engine gets ready, once its files have been asked for (or refused).
  */
-export function whenEngineReady(start: () => void, openElsewhere: () => void): void {
+export function whenEngineReady(
+  meanwhile: () => void,
+  start: () => void,
+  openElsewhere: () => void,
+): void {
+  void engineAsked.then(meanwhile);
   void engineStarted.then((ours) => (ours ? start() : openElsewhere()));
 }
 
 // The worker starts as this module loads, which the entry does first: its script and WebAssembly
 // then load while the rest of the first script is still being run (the lock is granted only after
-// that). It opens no file until the open below; a tab that cannot have the files never does.
-// The module has no types of its own: it is the package's web source, patched to export this.
+// that). It opens the files only when asked to below; a tab that cannot have them never asks.
+// The module has no types of its own: it is the package's web source, patched to export these.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startWorker } = require('expo-sqlite/web/SQLiteModule') as { startWorker: () => void };
-startWorker();
+const engine = require('expo-sqlite/web/SQLiteModule') as {
+  startWorker: () => void;
+  initializeEngineAsync: () => Promise<void>;
+};
+engine.startWorker();
 
-const engineStarted: Promise<boolean> = takeDatabases().then((ours) =>
-  ours
-    ? openDatabaseAsync('engine-ready.db')
-        .then((database) => database.closeAsync())
-        .catch(() => undefined)
-        .then(() => true)
-    : false,
+const engineAsked = takeDatabases().then((ours) => ({
+  ours,
+  initialized: ours ? engine.initializeEngineAsync().catch(() => undefined) : undefined,
+}));
+const engineStarted: Promise<boolean> = engineAsked.then(({ ours, initialized }) =>
+  ours ? initialized!.then(() => true) : false,
 );
