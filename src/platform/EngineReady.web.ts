@@ -30,22 +30,25 @@ export function whenEngineReady(
   start: () => void,
   openElsewhere: () => void,
 ): void {
-  void engineAsked.then(meanwhile);
+  // In a task of its own: the worker is handed the request for its files only once the task
+  // that posted it has ended.
+  void engineAsked.then(() => setTimeout(meanwhile, 0));
   void engineStarted.then((ours) => (ours ? start() : openElsewhere()));
 }
 
 // The worker starts as this module loads, which the entry does first: its script and WebAssembly
 // then load while the rest of the first script is still being run (the lock is granted only after
-// that). It opens the files only when asked to below; a tab that cannot have them never asks.
-// The module has no types of its own: it is the package's web source, patched to export these.
+// that). It opens the files only when asked to below, once its script has run (a message sent
+// earlier could wait for the app's modules to finish running); a tab that cannot have them never
+// asks. The module has no types of its own: it is the package's web source, patched to export these.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const engine = require('expo-sqlite/web/SQLiteModule') as {
-  startWorker: () => void;
+  startWorker: () => Promise<void>;
   initializeEngineAsync: () => Promise<void>;
 };
-engine.startWorker();
+const workerStarted = engine.startWorker();
 
-const engineAsked = takeDatabases().then((ours) => ({
+const engineAsked = Promise.all([takeDatabases(), workerStarted]).then(([ours]) => ({
   ours,
   initialized: ours ? engine.initializeEngineAsync().catch(() => undefined) : undefined,
 }));
