@@ -52,8 +52,11 @@ describe('LocalDatabase', () => {
     expect(db.getByKey('Thing', 2)).toBeUndefined();
   });
 
-  it('upgrades an older file in place, giving new columns their defaults', () => {
-    LocalDatabase.openDatabase(v1).upsert('Thing', { id: 1, name: 'old row' });
+  it.each([
+    ['an older version', v1],
+    ["an earlier build's unversioned", { ...v1, version: 0 }],
+  ])('upgrades %s file in place, giving new columns their defaults', (_label, older) => {
+    LocalDatabase.openDatabase(older).upsert('Thing', { id: 1, name: 'old row' });
     LocalDatabase.closeAll();
     const db = LocalDatabase.openDatabase(v2);
     expect(db.getByKey('Thing', 1)).toEqual({
@@ -63,6 +66,8 @@ describe('LocalDatabase', () => {
       count: 7,
       tags: [],
     });
+    db.upsert('Thing', { id: 1, count: 8 });
+    expect(db.getByKey('Thing', 1)).toMatchObject({ name: 'old row', count: 8 });
   });
 
   it.each([

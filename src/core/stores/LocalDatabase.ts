@@ -253,9 +253,20 @@ export class LocalDatabase {
     const current = connection.getFirstSync<{ user_version: number }>('PRAGMA user_version');
     // A new file is at version 0 too, so only a later version proves the tables are there.
     if (schema.version > 0 && current?.user_version === schema.version) return;
+    // A file at version 0 under a versioned schema is new or an earlier build's: only the tables
+    // it already has can lack columns (a new file's tables are made whole by their CREATE).
+    const existing =
+      schema.version > 0 && current?.user_version === 0
+        ? new Set(
+            connection
+              .getAllSync<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'")
+              .map((table) => table.name),
+          )
+        : undefined;
     connection.withTransactionSync(() => {
       for (const table of schema.tables) {
         connection.execSync(createTableSql(table));
+        if (existing !== undefined && !existing.has(table.name)) continue;
         const present = new Set(
           connection
             .getAllSync<{ name: string }>(`PRAGMA table_info(${quoteName(table.name)})`)
