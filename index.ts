@@ -10,10 +10,28 @@ import './src/shell/ConfigurePlatform';
 
 // eslint-disable-next-line import/no-duplicates
 import { whenEngineReady } from './src/platform/EngineReady';
-import { startApp, startOpenInAnotherTab } from './src/shell/AppEntry';
-import { preloadPages } from './src/shell/RouteTable';
 
-// The first page is one of these two. Their pieces of the browser build load beside the
-// database engine's start, so the first draw has them at hand.
-const firstPages = preloadPages(['Home', 'LandingPage']);
-whenEngineReady(() => void firstPages.then(startApp), startOpenInAnotherTab);
+type AppEntry = typeof import('./src/shell/AppEntry');
+type RouteTable = typeof import('./src/shell/RouteTable');
+let app: AppEntry | undefined;
+
+// The rest of the app's modules run while the browser's engine opens its files rather than in
+// the first script (which would hold back asking for them) or the first draw. The first page is
+// one of two, whose pieces of the browser build are fetched first, so the first draw has them.
+/* eslint-disable @typescript-eslint/no-require-imports */
+function loadApp(): AppEntry {
+  if (app === undefined) {
+    const { preloadPages } = require('./src/shell/RouteTable') as RouteTable;
+    const firstPages = preloadPages(['Home', 'LandingPage']);
+    const entry = require('./src/shell/AppEntry') as AppEntry;
+    app = { ...entry, startApp: () => void firstPages.then(entry.startApp) };
+  }
+  return app;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+whenEngineReady(
+  loadApp,
+  () => loadApp().startApp(),
+  () => loadApp().startOpenInAnotherTab(),
+);

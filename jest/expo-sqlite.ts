@@ -58,6 +58,20 @@ export function openDatabaseSync(name: string, _options?: unknown, dir?: string)
       }
       return statement.all(...(bind(params) as Param[])) as T[];
     },
+    prepareSync(source: string) {
+      const statement = db.prepare(source);
+      return {
+        executeSync<T>(...params: unknown[]) {
+          const bound = bind(params) as Param[];
+          const rows = statement.reader ? (statement.all(...bound) as T[]) : [];
+          if (!statement.reader) statement.run(...bound);
+          return { getAllSync: () => rows };
+        },
+        finalizeSync() {
+          // better-sqlite3 finalizes its statements itself
+        },
+      };
+    },
     withTransactionSync(task: () => void) {
       db.exec('BEGIN');
       try {

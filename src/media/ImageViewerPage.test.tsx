@@ -19,6 +19,7 @@ import { ImageUploadProcessor } from './ImageUploadProcessor';
 import { loadedOnFirstOpen } from '../../jest/renderPage';
 import { ImageViewerPage } from './ImageViewerPage';
 import { MediaEncryption } from './MediaEncryption';
+import { loadGestures } from '../ui/Gestures';
 
 const mockGetAmazonS3Info = jest.fn();
 const mockPerformPutAsync = jest.fn();
@@ -127,6 +128,9 @@ async function uploadedWithProcessor(name: string, bytes: Uint8Array, attachment
 }
 
 const PHOTO = new Uint8Array(Array.from({ length: 1000 }, (_, i) => (i * 7) % 256));
+
+// As the page's route does before its first draw.
+beforeAll(() => loadGestures());
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -32,6 +32,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { AlertDialog } from '../ui/AlertDialog';
 import { CommonStyles } from '../ui/CommonStyles';
+import { gestures } from '../ui/Gestures';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { PnMessageDialog } from '../ui/PnMessageDialog';
 import { ThemeColors } from '../ui/ThemeColors';
@@ -45,7 +46,6 @@ import {
   type StoredMediaItem,
 } from './MediaRules';
 import { safeMessage } from './SafeMessage';
-import { ZoomableImage } from './ZoomableImage';
 
 type Props = StackScreenProps<RootStackParamList, 'ImageViewerPage'>;
 
@@ -324,6 +324,7 @@ export function ImageViewerPage({ navigation, route }: Props) {
     );
   }
 
+  const { ZoomableImage } = gestures();
   return (
     <View style={CommonStyles.getOuterContainerStyle()}>
       {source.topView}

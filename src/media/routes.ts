@@ -1,5 +1,6 @@
 import { t } from '../core/i18n/I18n';
 import type { RouteEntry } from '../navigation/RouteEntry';
+import { withGestures } from '../ui/Gestures';
 
 /** The pages of this subsystem, in the order the navigator registers them. */
 export const mediaRoutes: readonly RouteEntry[] = [
@@ -16,6 +17,6 @@ export const mediaRoutes: readonly RouteEntry[] = [
   },
   {
     name: 'ImageViewerPage',
-    load: () => import('./ImageViewerPage').then((m) => m.ImageViewerPage),
+    load: () => withGestures(import('./ImageViewerPage')).then((m) => m.ImageViewerPage),
   },
 ];

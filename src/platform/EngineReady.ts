@@ -1,7 +1,13 @@
 /**
- * Runs `start` once the device services it needs are ready; on the device they already are, and
- * the app is never open twice (`openElsewhere` is the browser build's).
+ * Runs `meanwhile` and then `start` once the device services the app needs are ready; on the
+ * device they already are, and the app is never open twice (`openElsewhere` is the browser
+ * build's).
  */
-export function whenEngineReady(start: () => void, _openElsewhere: () => void): void {
+export function whenEngineReady(
+  meanwhile: () => void,
+  start: () => void,
+  _openElsewhere: () => void,
+): void {
+  meanwhile();
   start();
 }

@@ -88,3 +88,56 @@ describe('the browser engine: synchronous calls to the SQLite worker', () => {
     expect(sharedBuffersMade).toBe(made);
   });
 });
+
+describe('a connection keeping its statements prepared', () => {
+  const expoSqlite = require('expo-sqlite') as typeof import('expo-sqlite');
+  const { openConnection } = require('./SqliteEngine') as typeof import('./SqliteEngine');
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('reads what was written after its statement was kept, and the newer columns', () => {
+    const connection = openConnection('kept.db');
+    connection.execSync('CREATE TABLE t (id INTEGER PRIMARY KEY)');
+    const write = 'INSERT INTO t (id) VALUES (?)';
+    connection.runSync(write, [1]);
+    expect(connection.getAllSync('SELECT * FROM t ORDER BY id')).toEqual([{ id: 1 }]);
+    connection.runSync(write, [2]);
+    connection.execSync("ALTER TABLE t ADD COLUMN name TEXT NOT NULL DEFAULT 'x'");
+    expect(connection.getAllSync('SELECT * FROM t ORDER BY id')).toEqual([
+      { id: 1, name: 'x' },
+      { id: 2, name: 'x' },
+    ]);
+    connection.closeSync();
+  });
+
+  it('finalizes every statement it let go of or kept, by the time it closes', () => {
+    let prepared = 0;
+    let finalized = 0;
+    const open = expoSqlite.openDatabaseSync;
+    jest.spyOn(expoSqlite, 'openDatabaseSync').mockImplementation((...args) => {
+      const database = open(...args);
+      const prepare = database.prepareSync.bind(database);
+      database.prepareSync = ((source: string) => {
+        prepared += 1;
+        const statement = prepare(source);
+        const finalize = statement.finalizeSync.bind(statement);
+        statement.finalizeSync = () => {
+          finalized += 1;
+          finalize();
+        };
+        return statement;
+      }) as typeof database.prepareSync;
+      return database;
+    });
+    const connection = openConnection('many.db');
+    connection.execSync('CREATE TABLE t (id INTEGER PRIMARY KEY)');
+    for (let id = 0; id < 100; id += 1) {
+      connection.runSync(`INSERT INTO t (id) VALUES (${id})`);
+      expect(connection.getAllSync('SELECT id FROM t WHERE id = ?', [id])).toEqual([{ id }]);
+    }
+    expect(prepared).toBe(101);
+    expect(finalized).toBeLessThan(prepared);
+    connection.closeSync();
+    expect(finalized).toBe(prepared);
+  });
+});

@@ -1,6 +1,7 @@
 import { t } from '../core/i18n/I18n';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import type { RouteEntry } from '../navigation/RouteEntry';
+import { withGestures } from '../ui/Gestures';
 
 /** The pages of this subsystem, in the order the navigator registers them. */
 export const salesRoutes: readonly RouteEntry[] = [
@@ -53,6 +54,6 @@ export const salesRoutes: readonly RouteEntry[] = [
   {
     name: 'LeadPage',
     title: () => t('lead'),
-    load: () => import('./leads/LeadPage').then((m) => m.LeadPage),
+    load: () => withGestures(import('./leads/LeadPage')).then((m) => m.LeadPage),
   },
 ];

@@ -1,6 +1,7 @@
 import { t } from '../core/i18n/I18n';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import type { RouteEntry } from '../navigation/RouteEntry';
+import { withGestures } from '../ui/Gestures';
 
 /** The pages of this subsystem, in the order the navigator registers them. */
 export const serviceRoutes: readonly RouteEntry[] = [
@@ -55,7 +56,10 @@ export const serviceRoutes: readonly RouteEntry[] = [
     name: 'RepairOrderDetailPage',
     title: (params?: Partial<RootStackParamList['RepairOrderDetailPage']>) =>
       params?.repairOrderState === 0 ? 'Estimate' : 'Repair Order',
-    load: () => import('./repairorders/RepairOrderDetailPage').then((m) => m.RepairOrderDetailPage),
+    load: () =>
+      withGestures(import('./repairorders/RepairOrderDetailPage')).then(
+        (m) => m.RepairOrderDetailPage,
+      ),
   },
   {
     name: 'RepairOrderUnitDetailPage',
@@ -73,7 +77,9 @@ export const serviceRoutes: readonly RouteEntry[] = [
     name: 'RepairOrderUnitJobListPage',
     title: () => t('unit_job_info'),
     load: () =>
-      import('./jobs/RepairOrderUnitJobListPage').then((m) => m.RepairOrderUnitJobListPage),
+      withGestures(import('./jobs/RepairOrderUnitJobListPage')).then(
+        (m) => m.RepairOrderUnitJobListPage,
+      ),
   },
   {
     name: 'StandardJobSelectionPage',
@@ -85,7 +91,9 @@ export const serviceRoutes: readonly RouteEntry[] = [
     name: 'RepairOrderJobDetailsPage',
     title: () => t('job_detail'),
     load: () =>
-      import('./labor/RepairOrderJobDetailsPage').then((m) => m.RepairOrderJobDetailsPage),
+      withGestures(import('./labor/RepairOrderJobDetailsPage')).then(
+        (m) => m.RepairOrderJobDetailsPage,
+      ),
   },
   // Service check-in
   {

@@ -3,13 +3,13 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { Component } from 'react';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { NotificationService } from '../core/requests/NotificationService';
 import { DeviceInfoStore } from '../core/stores/DeviceInfoStore';
 import { ImageUploadProcessor } from '../media/ImageUploadProcessor';
 import { configurePeriodicTask, finishTask } from '../platform/BackgroundTask';
 import { readDeviceFacts, readDeviceName } from '../platform/DeviceFacts';
+import { GestureRoot } from '../platform/GestureRoot';
 import { addNetworkListener } from '../platform/NetworkState';
 import { ToastHost } from '../platform/Toast';
 import { AlertDialog } from '../ui/AlertDialog';
@@ -151,7 +151,7 @@ export class App extends Component<object, AppComponentState> {
 
   render() {
     return (
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot style={{ flex: 1 }}>
         <ToastHost>
           <NavigationContainer
             ref={(ref) => NavigationService.setTopLevelNavigator(ref)}
@@ -168,7 +168,7 @@ export class App extends Component<object, AppComponentState> {
           </NavigationContainer>
           <AlertDialog />
         </ToastHost>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 }

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { SwipeableRow } from './SwipeableRow';
+import { loadGestures } from './Gestures';
 
 type SwipeEvent =
   'onSwipeableOpenStartDrag' | 'onSwipeableCloseStartDrag' | 'onSwipeableOpen' | 'onSwipeableClose';
@@ -25,6 +26,9 @@ function renderRow(enabled = true) {
   const tap = () => fireEvent.press(screen.getByRole('button', { name: 'Row' }));
   return { onPress, swipe, tap };
 }
+
+// As the route of a page with these rows does before its first draw.
+beforeAll(() => loadGestures());
 
 describe('SwipeableRow', () => {
   // 'tap' is a press of the row: after a drag it is the release the browser reports.

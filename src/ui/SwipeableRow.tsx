@@ -6,9 +6,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { gestures } from './Gestures';
 
 export type { SwipeableMethods };
 
@@ -30,7 +30,7 @@ export interface SwipeableRowProps {
 }
 
 /**
- * A list row that swipes either way to reveal one action. Neither the release that ends a swipe nor
+ * A list row (of a page loaded with `withGestures`) that swipes either way to reveal one action. Neither the release that ends a swipe nor
  * a tap that closes the open row is a tap of the row: the browser reports both as presses of it.
  */
 export function SwipeableRow({
@@ -62,6 +62,7 @@ export function SwipeableRow({
     if (open.current) return;
     onPress?.();
   };
+  const { ReanimatedSwipeable } = gestures();
   return (
     <ReanimatedSwipeable
       ref={ref}

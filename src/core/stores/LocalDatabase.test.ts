@@ -52,8 +52,11 @@ describe('LocalDatabase', () => {
     expect(db.getByKey('Thing', 2)).toBeUndefined();
   });
 
-  it('upgrades an older file in place, giving new columns their defaults', () => {
-    LocalDatabase.openDatabase(v1).upsert('Thing', { id: 1, name: 'old row' });
+  it.each([
+    ['an older version', v1],
+    ["an earlier build's unversioned", { ...v1, version: 0 }],
+  ])('upgrades %s file in place, giving new columns their defaults', (_label, older) => {
+    LocalDatabase.openDatabase(older).upsert('Thing', { id: 1, name: 'old row' });
     LocalDatabase.closeAll();
     const db = LocalDatabase.openDatabase(v2);
     expect(db.getByKey('Thing', 1)).toEqual({
@@ -63,6 +66,8 @@ describe('LocalDatabase', () => {
       count: 7,
       tags: [],
     });
+    db.upsert('Thing', { id: 1, count: 8 });
+    expect(db.getByKey('Thing', 1)).toMatchObject({ name: 'old row', count: 8 });
   });
 
   it.each([
@@ -211,6 +216,31 @@ describe('LocalDatabase', () => {
         expect(db.select('Thing')).toHaveLength(name === undefined ? 0 : 1);
       },
     );
+
+    it('where no other connection can commit, asks the engine for no data_version', async () => {
+      jest.spyOn(SqliteEngine, 'otherWritersPossible').mockReturnValue(false);
+      const asked: string[] = [];
+      const real = SqliteEngine.openConnection;
+      jest.spyOn(SqliteEngine, 'openConnection').mockImplementation((file) => {
+        const connection = real(file);
+        const getFirst = connection.getFirstSync.bind(connection);
+        connection.getFirstSync = ((sql: string, ...rest: unknown[]) => {
+          asked.push(sql);
+          return getFirst(sql, ...(rest as []));
+        }) as typeof connection.getFirstSync;
+        return connection;
+      });
+      const db = LocalDatabase.openDatabase(v1);
+      db.upsert('Thing', { id: 1, name: 'ours' });
+      await nextTurn();
+      expect(db.getByKey('Thing', 1)).toMatchObject({ name: 'ours' });
+      db.upsert('Thing', { id: 1, name: 'changed' });
+      await nextTurn();
+      expect(db.getByKey('Thing', 1)).toMatchObject({ name: 'changed' });
+      // The schema check went through the same calls, so they were seen.
+      expect(asked).toContain('PRAGMA user_version');
+      expect(asked).not.toContain('PRAGMA data_version');
+    });
   });
 
   describe('writes', () => {

@@ -1,6 +1,7 @@
 import {
   deleteDatabaseFile,
   openConnection,
+  otherWritersPossible,
   type SqliteConnection,
   type SqlValue,
 } from '../../platform/SqliteEngine';
@@ -152,6 +153,7 @@ export class LocalDatabase {
   private readonly reads = new Map<string, Row[]>();
   private checkedTurn = -1;
   private dataVersion: number | undefined;
+  private readonly watchesOtherWriters = otherWritersPossible();
 
   private constructor(
     private readonly connection: SqliteConnection,
@@ -191,8 +193,10 @@ export class LocalDatabase {
   }
 
   // data_version moves only for commits by other connections (another JS runtime, a second
-  // connection to the file); our own writes clear the reads themselves.
+  // connection to the file); our own writes clear the reads themselves. Where no other connection
+  // can commit, the check (a round trip to the engine per file and turn) is left out.
   private dropIfChangedElsewhere(): void {
+    if (!this.watchesOtherWriters) return;
     const now = currentTurn();
     if (this.checkedTurn === now) return;
     this.checkedTurn = now;
@@ -249,9 +253,20 @@ export class LocalDatabase {
     const current = connection.getFirstSync<{ user_version: number }>('PRAGMA user_version');
     // A new file is at version 0 too, so only a later version proves the tables are there.
     if (schema.version > 0 && current?.user_version === schema.version) return;
+    // A file at version 0 under a versioned schema is new or an earlier build's: only the tables
+    // it already has can lack columns (a new file's tables are made whole by their CREATE).
+    const existing =
+      schema.version > 0 && current?.user_version === 0
+        ? new Set(
+            connection
+              .getAllSync<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table'")
+              .map((table) => table.name),
+          )
+        : undefined;
     connection.withTransactionSync(() => {
       for (const table of schema.tables) {
         connection.execSync(createTableSql(table));
+        if (existing !== undefined && !existing.has(table.name)) continue;
         const present = new Set(
           connection
             .getAllSync<{ name: string }>(`PRAGMA table_info(${quoteName(table.name)})`)

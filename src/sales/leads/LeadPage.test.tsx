@@ -13,6 +13,7 @@ import { AlertDialog } from '../../ui/AlertDialog';
 import { SelectField } from '../../ui/SelectField';
 import { LeadPage } from './LeadPage';
 import { LEAD_BEING_SAVED, TRADE_BEING_SAVED, UNIT_ALREADY_ON_LEAD } from './LeadStateMachine';
+import { loadGestures } from '../../ui/Gestures';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('../../platform/Toast', () => ({
@@ -101,6 +102,9 @@ async function openInquiry() {
   return lastVisit('MajorUnitInquiryPage')!.params as RootStackParamList['MajorUnitInquiryPage'] &
     object;
 }
+
+// As the page's route does before its first draw.
+beforeAll(() => loadGestures());
 
 beforeEach(() => {
   jest.useFakeTimers();

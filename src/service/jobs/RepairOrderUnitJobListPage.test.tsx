@@ -11,6 +11,7 @@ import type { RepairOrderUnit } from '../api/ServiceRecords';
 import { JobDialog } from './JobDialog';
 import { DELETE_JOB_MESSAGE, RepairOrderUnitJobListPage } from './RepairOrderUnitJobListPage';
 import { StandardJobSelectionPage } from './StandardJobSelectionPage';
+import { loadGestures } from '../../ui/Gestures';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
 
@@ -73,6 +74,9 @@ function pressAlertButton(text: string) {
 }
 const sent = () => mobile.calls.filter((call) => !call.path.endsWith('/lockcheck'));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+// As the page's route does before its first draw.
+beforeAll(() => loadGestures());
 
 beforeEach(() => {
   jest.useFakeTimers();

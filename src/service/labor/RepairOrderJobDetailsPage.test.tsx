@@ -21,6 +21,7 @@ import {
 } from './JobDetailRules';
 import { JOB_TOTALS_TITLE } from './JobTotalsDialog';
 import { RepairOrderJobDetailsPage } from './RepairOrderJobDetailsPage';
+import { loadGestures } from '../../ui/Gestures';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('../../platform/Toast', () => ({
@@ -170,6 +171,9 @@ async function openRateWheel(): Promise<string[]> {
   press('Labor Rate');
   return screen.UNSAFE_getByProps({ testID: 'select-field-wheel' }).props.items as string[];
 }
+
+// As the page's route does before its first draw.
+beforeAll(() => loadGestures());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -19,6 +19,7 @@ import {
   RepairOrderDetailPage,
   REMOVE_UNIT_MESSAGE,
 } from './RepairOrderDetailPage';
+import { loadGestures } from '../../ui/Gestures';
 
 jest.mock('../../ui/AlertDialog', () => ({ AlertDialog: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('../../platform/Toast', () => ({ showToast: jest.fn() }));
@@ -93,6 +94,9 @@ async function back() {
   act(() => NavigationService.goBack());
   await settle(300);
 }
+
+// As the page's route does before its first draw.
+beforeAll(() => loadGestures());
 
 beforeEach(() => {
   jest.useFakeTimers();
