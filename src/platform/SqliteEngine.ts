@@ -7,7 +7,8 @@ import {
   type SQLiteDatabase,
   type SQLiteStatement,
 } from 'expo-sqlite';
-import { Platform } from 'react-native';
+
+import { OTHER_WRITERS_POSSIBLE } from './SqliteWriters';
 
 export type SqlValue = SQLiteBindValue;
 
@@ -97,5 +98,5 @@ export function deleteDatabaseFile(fileName: string): void {
  * files belong to one tab (`EngineReady`), whose worker holds the app's only connection to each.
  */
 export function otherWritersPossible(): boolean {
-  return Platform.OS !== 'web';
+  return OTHER_WRITERS_POSSIBLE;
 }
