@@ -208,20 +208,18 @@ export function RepairOrderPhotosPage({ route }: Props) {
         onCamera={() => feed.takePhoto()}
         onGallery={() => feed.openGallery()}
       />
-      <ScrollView contentContainerStyle={styles.tiles}>
-        {photos.length > 0 ? (
-          photos.map(renderTile)
-        ) : (
-          <View style={styles.hint}>
-            <ListHint
-              status={status}
-              emptyText={NO_PHOTOS_TEXT}
-              isTablet={isTablet}
-              onTryAgain={() => void loadPhotos()}
-            />
-          </View>
-        )}
-      </ScrollView>
+      {photos.length > 0 ? (
+        <ScrollView contentContainerStyle={styles.tiles}>{photos.map(renderTile)}</ScrollView>
+      ) : (
+        <View style={styles.hint}>
+          <ListHint
+            status={status}
+            emptyText={NO_PHOTOS_TEXT}
+            isTablet={isTablet}
+            onTryAgain={() => void loadPhotos()}
+          />
+        </View>
+      )}
       {feed.dialogs}
     </View>
   );
@@ -231,5 +229,5 @@ const styles = StyleSheet.create({
   selector: { width: '100%', alignItems: 'center', paddingHorizontal: 10, paddingTop: 10 },
   buttonBar: { justifyContent: 'center', marginVertical: 8 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  hint: { width: '100%' },
+  hint: { alignSelf: 'stretch' },
 });
