@@ -33,6 +33,7 @@ import type {
 } from '../api/ServiceRecords';
 import { toEstimateUnit, type SelectableUnit } from '../checkin/CheckInRules';
 import { HeaderTextButton } from './HeaderTextButton';
+import { RepairOrderDates } from './RepairOrderDates';
 import {
   canAddUnit,
   canOfferMakeRO,
@@ -364,8 +365,6 @@ export class RepairOrderDetailPage extends Component<Props, State> {
 
   private renderSummary(record: RepairOrder) {
     const r = this.renderer;
-    const small = CommonStyles.getTextSmallStyle(this.isTablet);
-    const smallBold = CommonStyles.getTextSmallStyleBold(this.isTablet);
     const dates = getDateLayout(record.createDate, this.state.inDate, this.state.promisedDate);
     const category = getLabelledColour(record.category, record.categoryColor, 'No Category', hex);
     const statusText = record.status == null || record.status === '' ? '' : String(record.status);
@@ -379,22 +378,7 @@ export class RepairOrderDetailPage extends Component<Props, State> {
             ? this.renderEditIcon('Edit Info', () => this.setState({ editInfoDialogVisible: true }))
             : null}
         </View>
-        {dates.kind === 'columns' ? (
-          <View style={styles.row}>
-            {[
-              ['Created Date', dates.created],
-              ['In Date', dates.inDate],
-              ['Promised Date', dates.promised],
-            ].map(([label, date]) => (
-              <View key={label} style={styles.third}>
-                <Text style={smallBold}>{label}</Text>
-                <Text style={small}>{date}</Text>
-              </View>
-            ))}
-          </View>
-        ) : dates.parts.length === 0 ? null : (
-          <Text style={small}>{dates.parts.join('  ')}</Text>
-        )}
+        <RepairOrderDates dates={dates} isTablet={this.isTablet} />
         <View style={styles.row}>
           {r.renderSplitItemWithColorDot('Category', category.text, false, category.colour)}
           {r.renderSplitItem('Service Writer', record.serviceWriter)}
@@ -648,7 +632,6 @@ const styles = StyleSheet.create({
   card: { padding: 8 },
   cardHeading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', marginTop: 4 },
-  third: { width: '33.33%' },
   half: { width: '50%' },
   unitRow: {
     marginTop: 8,

@@ -6,6 +6,7 @@ import { CommonStyles } from '../../ui/CommonStyles';
 import { DetailItemRenderer } from '../../ui/DetailItemRenderer';
 import { PnDialog } from '../../ui/PnDialog';
 import type { RepairOrder } from '../api/ServiceRecords';
+import { RepairOrderDates } from './RepairOrderDates';
 import {
   getDateLayout,
   getLabelledColour,
@@ -75,22 +76,7 @@ export function RepairOrderListItem({
             )}
           </View>
         )}
-        {dates.kind === 'columns' ? (
-          <View style={styles.row}>
-            {[
-              ['Created Date', dates.created],
-              ['In Date', dates.inDate],
-              ['Promised Date', dates.promised],
-            ].map(([label, date]) => (
-              <View key={label} style={styles.third}>
-                <Text style={smallBold}>{label}</Text>
-                <Text style={small}>{date}</Text>
-              </View>
-            ))}
-          </View>
-        ) : dates.parts.length === 0 ? null : (
-          <Text style={small}>{dates.parts.join('  ')}</Text>
-        )}
+        <RepairOrderDates dates={dates} isTablet={isTablet} />
         {lastFollowUp === '' && nextFollowUp === '' ? null : (
           <View style={styles.row}>
             {lastFollowUp === '' ? null : (
@@ -152,6 +138,5 @@ const styles = StyleSheet.create({
     borderColor: 'black',
   },
   row: { flexDirection: 'row', marginTop: 4 },
-  third: { width: '33.33%' },
   half: { width: '50%' },
 });
