@@ -116,6 +116,24 @@ export function stopServices(): void {
   children.length = 0;
 }
 
+/** Runs a bench's `main` and exits, stopping every service it started, also on Ctrl-C. */
+export function runBench(name: string, main: () => Promise<void>): void {
+  process.once('SIGINT', () => {
+    stopServices();
+    process.exit(130);
+  });
+  main()
+    .then(() => {
+      stopServices();
+      process.exit(0);
+    })
+    .catch((error: unknown) => {
+      stopServices();
+      console.error(`${name}:`, error instanceof Error ? error.message : error);
+      process.exit(1);
+    });
+}
+
 export function portTaken(port: number): Promise<boolean> {
   return new Promise((resolve) => {
     const socket = net.connect({ host: '127.0.0.1', port });

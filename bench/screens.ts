@@ -26,7 +26,7 @@ import {
   serveExport,
   startDevServer,
   stopService,
-  stopServices,
+  runBench,
   SYNC_CALL_COUNTER,
   table,
   waitForHttp,
@@ -385,18 +385,4 @@ async function main(): Promise<void> {
   );
 }
 
-process.once('SIGINT', () => {
-  stopServices();
-  process.exit(130);
-});
-
-main()
-  .then(() => {
-    stopServices();
-    process.exit(0);
-  })
-  .catch((error: unknown) => {
-    stopServices();
-    console.error('bench/screens:', error instanceof Error ? error.message : error);
-    process.exit(1);
-  });
+runBench('bench/screens', main);

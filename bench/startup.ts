@@ -29,7 +29,7 @@ import {
   root,
   serveExport,
   startDevServer,
-  stopServices,
+  runBench,
   SYNC_CALL_COUNTER,
   table,
   waitForHttp,
@@ -455,18 +455,4 @@ async function main(): Promise<void> {
   );
 }
 
-process.once('SIGINT', () => {
-  stopServices();
-  process.exit(130);
-});
-
-main()
-  .then(() => {
-    stopServices();
-    process.exit(0);
-  })
-  .catch((error: unknown) => {
-    stopServices();
-    console.error('bench/startup:', error instanceof Error ? error.message : error);
-    process.exit(1);
-  });
+runBench('bench/startup', main);
