@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startDevServer, type DevServer } from './server';
-import { call, signIn } from './testing/http';
+import { getJson, signIn } from './testing/http';
 
 // The demo records point at one another; each link must open what it names, as the app opens it.
 
@@ -18,11 +18,7 @@ afterEach(async () => {
 
 type Row = Record<string, unknown>;
 
-async function get<T = Row>(path: string): Promise<T> {
-  const answer = await call(`${server.mobileUrl}${path}`, 'GET', { token });
-  if (answer.status !== 200) throw new Error(`GET ${path} answered ${answer.status}`);
-  return answer.json() as T;
-}
+const get = <T = Row>(path: string): Promise<T> => getJson<T>(server, token, path);
 
 const STORES = ['1', '2', '3'];
 const EVERY_STATE =

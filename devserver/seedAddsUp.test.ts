@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { moneyText, priceFromHours } from '../src/service/labor/LaborMath';
 import { startDevServer, type DevServer } from './server';
-import { call, signIn } from './testing/http';
+import { getJson, signIn } from './testing/http';
 
 // Every figure the server answers that sums up other records must agree with those records, as
 // the app reads them from other calls; checked over the whole seed.
@@ -18,11 +18,7 @@ afterAll(() => server.close());
 
 type Row = Record<string, unknown>;
 
-async function get<T = Row>(path: string): Promise<T> {
-  const answer = await call(`${server.mobileUrl}${path}`, 'GET', { token });
-  if (answer.status !== 200) throw new Error(`GET ${path} answered ${answer.status}`);
-  return answer.json() as T;
-}
+const get = <T = Row>(path: string): Promise<T> => getJson<T>(server, token, path);
 
 const STORES = ['1', '2', '3'];
 

@@ -60,3 +60,10 @@ export async function signIn(
   expect(answer.status).toBe(200);
   return (answer.json() as { bearerToken: string }).bearerToken;
 }
+
+/** A signed-in GET on the mobile server that must answer 200; its JSON body. */
+export async function getJson<T>(server: DevServer, token: string, path: string): Promise<T> {
+  const answer = await call(`${server.mobileUrl}${path}`, 'GET', { token });
+  if (answer.status !== 200) throw new Error(`GET ${path} answered ${answer.status}`);
+  return answer.json() as T;
+}
