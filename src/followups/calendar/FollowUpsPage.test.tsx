@@ -33,6 +33,20 @@ const followUp = (id: string, due: string, extra: Partial<FollowUp> = {}): Follo
   ...extra,
 });
 
+/** The record a detail page hands back for the follow-up it made. */
+const madeFollowUp = (followUpID: string, dtStamp: string) => ({
+  followUpID,
+  dtStamp,
+  followUpType: 'TASK',
+  followUpState: 'OPEN',
+  description: 'Made',
+  customerID: '7001',
+  customerName: 'Hughes, Dana',
+  cameToAppointment: false,
+  confirmedAppointment: false,
+  isComplete: false,
+});
+
 const seeded = [
   followUp('1', at('2026-06-09T09:00'), { description: 'Yesterday open' }),
   followUp('2', at('2026-06-09T11:00'), { state: 'COMPLETE', description: 'Yesterday done' }),
@@ -187,20 +201,7 @@ describe('FollowUpsPage', () => {
     act(() => {
       row.itemCreatedCallback({
         date: '2026-06-10',
-        data: [
-          {
-            followUpID: '88',
-            dtStamp: at('2026-06-10T23:00'),
-            followUpType: 'TASK',
-            followUpState: 'OPEN',
-            description: 'Made',
-            customerID: '7001',
-            customerName: 'Hughes, Dana',
-            cameToAppointment: false,
-            confirmedAppointment: false,
-            isComplete: false,
-          },
-        ],
+        data: [madeFollowUp('88', at('2026-06-10T23:00'))],
       });
     });
     await settle(10);
@@ -241,20 +242,7 @@ describe('FollowUpsPage', () => {
     act(() => {
       row.itemCreatedCallback({
         date: madeFor,
-        data: [
-          {
-            followUpID: '89',
-            dtStamp: at(`${madeFor}T09:00`),
-            followUpType: 'TASK',
-            followUpState: 'OPEN',
-            description: 'Made',
-            customerID: '7001',
-            customerName: 'Hughes, Dana',
-            cameToAppointment: false,
-            confirmedAppointment: false,
-            isComplete: false,
-          },
-        ],
+        data: [madeFollowUp('89', at(`${madeFor}T09:00`))],
       });
     });
     await settle(10);
