@@ -15,6 +15,11 @@ export interface JobCategoryBadgeProps {
   isTablet: boolean;
 }
 
+const BADGE_MARGIN = 3;
+/** The badge's side, and the room it takes with its margins. */
+export const badgeSize = (isTablet: boolean) => (isTablet ? 32 : 26);
+export const badgeRoom = (isTablet: boolean) => badgeSize(isTablet) + 2 * BADGE_MARGIN;
+
 /** The round category mark of a labor line, with "I" and "W"; a tap explains it. */
 export function JobCategoryBadge({
   category,
@@ -25,7 +30,7 @@ export function JobCategoryBadge({
 }: JobCategoryBadgeProps) {
   const [infoVisible, setInfoVisible] = useState(false);
   const hasCategory = category != null && category !== '';
-  const size = isTablet ? 32 : 26;
+  const size = badgeSize(isTablet);
   const [kindLine, categoryLine] = badgeInfoLines(category, isInternal, isWarranty);
   return (
     <>
@@ -76,7 +81,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: 'black',
     borderRadius: 20,
-    margin: 3,
+    margin: BADGE_MARGIN,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,7 +4,7 @@ import { Button, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { t } from '../../core/i18n/I18n';
 import { CommonStyles } from '../../ui/CommonStyles';
 import type { TechLaborLine } from '../api/TechnicianRecords';
-import { JobCategoryBadge } from './JobCategoryBadge';
+import { badgeRoom, JobCategoryBadge } from './JobCategoryBadge';
 import { badgeColor, clockPanelTexts, unitLineText } from './MobileTechRules';
 
 export interface TechListItemProps {
@@ -32,8 +32,8 @@ function TechListItemView({
   const vin = text(lineItem.unitVin);
   const technician = text(lineItem.technicianName);
   const subHeader = CommonStyles.getCardSubHeaderTextStyle(isTablet);
-  // The badge's size and margins, kept free at the right of the header line.
-  const badgeRoom = (isTablet ? 32 : 26) + 6;
+  // Kept free at the right of the header line, where the badge lies.
+  const room = badgeRoom(isTablet);
   return (
     <View testID={`tech-line-${text(lineItem.repairOrderLaborID)}`} style={styles.card}>
       {/* The badge sits beside the row's button, not inside it, so both can be reached. */}
@@ -44,7 +44,7 @@ function TechListItemView({
           style={styles.left}
           onPress={() => openLineItemDetails(lineItem)}
         >
-          <View style={[styles.headerRow, { minHeight: badgeRoom, paddingRight: badgeRoom }]}>
+          <View style={[styles.headerRow, { minHeight: room, paddingRight: room }]}>
             <Text style={[CommonStyles.getCardHeaderTextStyle(isTablet), styles.grow]}>
               {`RO# ${text(lineItem.repairOrderNumber)}`}
             </Text>
