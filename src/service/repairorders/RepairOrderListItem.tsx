@@ -122,17 +122,20 @@ export function RepairOrderListItem({
   );
 }
 
+const CARD_PADDING = 8;
+const DOT_SIZE = 30;
+
 const styles = StyleSheet.create({
-  card: { padding: 8 },
+  card: { padding: CARD_PADDING },
   // Room on the right for the status dot laid over the row.
-  headerText: { paddingRight: 38 },
+  headerText: { paddingRight: DOT_SIZE + CARD_PADDING },
   statusButton: {
     position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
+    top: CARD_PADDING,
+    right: CARD_PADDING,
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
     borderWidth: 1,
     borderStyle: 'solid',
     borderColor: 'black',
